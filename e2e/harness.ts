@@ -1,0 +1,93 @@
+import { mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { E2E_APP_PORT, E2E_DIST, E2E_STUB_PORT } from '../scripts/run';
+import { serveStatic } from '../scripts/staticServer';
+import { startStubServer } from '../server/main';
+
+export interface StubRequest {
+  method: string;
+  path: string;
+  headers: { authorization?: string; 'content-type'?: string };
+  body?: unknown;
+}
+
+export interface Journey {
+  browser: Browser;
+  appUrl: string;
+  stubUrl: string;
+  /** A fresh phone-sized page (390 x 844, touch); page errors are collected in `errors`. */
+  phone(): Promise<{ page: Page; errors: Error[] }>;
+  stub: {
+    reset(): Promise<void>;
+    requests(): Promise<StubRequest[]>;
+    steer(rule: Record<string, unknown>): Promise<void>;
+  };
+  close(): Promise<void>;
+}
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export async function startJourney(): Promise<Journey> {
+  const executablePath = process.env.CHROME_PATH;
+  if (!executablePath) throw new Error('CHROME_PATH is not set: run the journeys through npm test');
+  const stub = await startStubServer(E2E_STUB_PORT);
+  const app = await serveStatic(E2E_DIST, E2E_APP_PORT);
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const call = async (path: string, init?: RequestInit) => {
+    const response = await fetch(stub.url + path, init);
+    if (!response.ok) throw new Error(`${path}: ${response.status}`);
+    return response;
+  };
+  const post = (path: string, body: unknown = {}) =>
+    call(path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  return {
+    browser,
+    appUrl: app.url,
+    stubUrl: stub.url,
+    async phone() {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'vi-VN',
+      });
+      const page = await context.newPage();
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      return { page, errors };
+    },
+    stub: {
+      reset: async () => {
+        await post('/__test/reset');
+      },
+      requests: async () => (await (await call('/__test/requests')).json()) as StubRequest[],
+      steer: async (rule) => {
+        await post('/__test/steer', rule);
+      },
+    },
+    async close() {
+      await browser.close();
+      await new Promise<void>((done) => (app.server as Server).close(() => done()));
+      await stub.close();
+    },
+  };
+}
+
+/** Saves a still picture of what the person sees, for looking at after the run. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/screenshots', { recursive: true });
+  await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
+}

@@ -1,0 +1,71 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** One measured figure against its budget; `limit` fails the run when exceeded. */
+export interface Measure {
+  name: string;
+  value: number;
+  unit: string;
+  target?: number;
+  limit: number;
+}
+
+const DIST = 'dist';
+
+/** The entry chunk and every chunk it imports statically, recursively: what the first screen loads. */
+export function firstScreenChunks(dist: string): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const start = [...html.matchAll(/<script[^>]+type="module"[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1]!);
+  const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/([^"]+\.js)"/g)].map(
+    (m) => m[1]!,
+  );
+  const seen = new Set<string>();
+  const queue = [...start, ...preloads];
+  while (queue.length > 0) {
+    const file = queue.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const code = readFileSync(join(dist, file), 'utf8');
+    const dir = file.slice(0, file.lastIndexOf('/') + 1);
+    // Static imports only: `import{a}from"./x.js"` or `import"./x.js"`, never `import("./x.js")`.
+    for (const m of code.matchAll(/\bimport\s*(?:[\w$*{},\s]+?\s*from\s*)?["'](\.\/[^"']+\.js)["']/g)) {
+      queue.push(dir + m[1]!.slice(2));
+    }
+  }
+  return [...seen];
+}
+
+function bundleMeasure(): Measure {
+  const files = firstScreenChunks(DIST);
+  const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(DIST, f)), { level: 9 }).length, 0);
+  return {
+    name: `first screen JavaScript, gzip (${files.length} chunks)`,
+    value: bytes / 1024,
+    unit: 'KB',
+    target: 150,
+    limit: 200,
+  };
+}
+
+const measures: Measure[] = [bundleMeasure()];
+for (const file of readdirSync('scripts/benchmarks')
+  .filter((f) => f.endsWith('.ts'))
+  .sort()) {
+  const module = (await import(`./benchmarks/${file}`)) as { measure: () => Measure[] | Promise<Measure[]> };
+  measures.push(...(await module.measure()));
+}
+
+let failed = false;
+for (const m of measures) {
+  const over = m.value > m.limit;
+  failed ||= over;
+  const target = m.target === undefined ? '' : `, target ${m.target} ${m.unit}`;
+  console.log(
+    `${over ? 'OVER' : 'ok  '}  ${m.name}: ${m.value.toFixed(2)} ${m.unit} (limit ${m.limit} ${m.unit}${target})`,
+  );
+}
+if (failed) {
+  console.error('A budget is exceeded.');
+  process.exit(1);
+}

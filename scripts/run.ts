@@ -1,0 +1,17 @@
+import { spawn } from 'node:child_process';
+
+/** Runs a command with inherited output; resolves on exit 0, rejects otherwise. */
+export function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`${command} ${args.join(' ')} exited with ${signal ?? code}`));
+    });
+  });
+}
+
+export const E2E_STUB_PORT = 4011;
+export const E2E_APP_PORT = 4173;
+export const E2E_DIST = 'dist';

@@ -1,0 +1,28 @@
+import { ensureChromium } from './chromium';
+import { E2E_STUB_PORT, run } from './run';
+
+// Everything CI checks, in order of cost; the end-to-end journeys run last.
+const steps: [string, () => Promise<void>][] = [
+  ['types', () => run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])],
+  ['lint', () => run('npx', ['biome', 'check', '.'])],
+  ['unit', () => run('npx', ['vitest', 'run'])],
+  ['build', () => run('npx', ['vite', 'build'], { VITE_API_BASE_URL: `http://127.0.0.1:${E2E_STUB_PORT}` })],
+  ['budgets', () => run('npx', ['tsx', 'scripts/bench.ts'])],
+  [
+    'e2e',
+    async () => {
+      const chromium = ensureChromium();
+      await run('npx', ['tsx', 'e2e/run.ts'], { CHROME_PATH: chromium });
+    },
+  ],
+];
+
+for (const [name, step] of steps) {
+  console.log(`\n=== ${name}`);
+  try {
+    await step();
+  } catch (error) {
+    console.error(`\n${name} failed: ${(error as Error).message}`);
+    process.exit(1);
+  }
+}

@@ -1,0 +1,47 @@
+/** Settings fixed at build time. Each has a default so that a plain build runs. */
+
+// Scripts run under Node too, where Vite's env object is absent.
+const env: Record<string, unknown> = import.meta.env ?? {};
+
+function read(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** Accepts an http(s) origin only: a path, query or other scheme would change where requests go. */
+export function parseOrigin(value: string): string {
+  const url = new URL(value);
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`VITE_API_BASE_URL must be an http(s) origin, got ${url.protocol}`);
+  }
+  return url.origin;
+}
+
+export interface BankAccount {
+  readonly bank: string;
+  readonly holder: string;
+  readonly number: string;
+}
+
+export const config = {
+  apiBaseUrl: parseOrigin(read('VITE_API_BASE_URL', 'https://api.tovela.vn')),
+  companyHotline: read('VITE_COMPANY_HOTLINE', '19006868'),
+  contactPhone: read('VITE_CONTACT_PHONE', '0909686868'),
+  makerNotice: read('VITE_MAKER_NOTICE', 'Sản phẩm của Công ty TNHH Tovela Việt Nam'),
+  videoPlayerKey: read('VITE_VIDEO_PLAYER_KEY', ''),
+  bankAccounts: [
+    {
+      bank: read('VITE_BANK1_NAME', 'Ngân hàng TMCP Ngoại thương Việt Nam - CN Hồ Chí Minh'),
+      holder: read('VITE_BANK1_HOLDER', 'Công ty TNHH Tovela Việt Nam'),
+      number: read('VITE_BANK1_NUMBER', '0071000868686'),
+    },
+    {
+      bank: read('VITE_BANK2_NAME', 'Ngân hàng TMCP Kỹ thương Việt Nam - CN Sài Gòn'),
+      holder: read('VITE_BANK2_HOLDER', 'Công ty TNHH Tovela Việt Nam'),
+      number: read('VITE_BANK2_NUMBER', '19036868686868'),
+    },
+  ] as const satisfies readonly BankAccount[],
+  signOutFooter: read('VITE_SIGN_OUT_FOOTER', 'Tovela - Hương thơm cho mọi khoảnh khắc'),
+  /** The server client gives up on an exchange after this long. */
+  requestTimeoutMs: 30_000,
+} as const;

@@ -1,0 +1,167 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  type Api,
+  type ApiResponse,
+  bodyText,
+  createApiClient,
+  encodeSegment,
+  jsonBody,
+  RequestTimeoutError,
+  type TransportRequest,
+} from './api';
+
+/** A transport whose answers the test gives, in any order. */
+function fakeTransport() {
+  const pending: {
+    request: TransportRequest;
+    resolve: (r: ApiResponse) => void;
+    reject: (e: unknown) => void;
+  }[] = [];
+  const transport = (request: TransportRequest) =>
+    new Promise<ApiResponse>((resolve, reject) => pending.push({ request, resolve, reject }));
+  return { transport, pending };
+}
+
+const answer = (status: number, text: string, contentType?: string): ApiResponse => ({
+  status,
+  headers: contentType === undefined ? {} : { 'content-type': contentType },
+  bodyBytes: new TextEncoder().encode(text),
+});
+
+const decode = (bytes: Uint8Array | undefined) => new TextDecoder().decode(bytes);
+
+describe('ApiClient requests', () => {
+  const base = 'https://api.example.vn';
+
+  it.each([
+    ['get', (api: Api) => api.get('/products'), 'GET', {}, undefined],
+    [
+      'post',
+      (api: Api) => api.post('/auth/local', { body: { identifier: 'an', password: 'x' } }),
+      'POST',
+      { 'Content-Type': 'application/json' },
+      '{"identifier":"an","password":"x"}',
+    ],
+    [
+      'authenticationGet',
+      (api: Api) => api.authenticationGet('/users/me', 'tok'),
+      'GET',
+      { Authorization: 'Bearer tok' },
+      undefined,
+    ],
+    [
+      'authenticationPost with an empty token',
+      (api: Api) => api.authenticationPost('/users/me', '', { fullName: 'Lê Thị Hoa' }),
+      'POST',
+      { Authorization: 'Bearer ', 'Content-Type': 'application/json' },
+      '{"fullName":"Lê Thị Hoa"}',
+    ],
+  ] as const)(
+    '%s forms the address, headers and UTF-8 JSON body',
+    async (_name, call, method, headers, body) => {
+      const { transport, pending } = fakeTransport();
+      const api = createApiClient(transport, base);
+      const result = call(api);
+      const { request } = pending[0]!;
+      expect(request.method).toBe(method);
+      expect(request.url.startsWith(base)).toBe(true);
+      expect(request.headers).toEqual(headers);
+      expect(request.body === undefined ? undefined : decode(request.body)).toBe(body);
+      pending[0]!.resolve(answer(200, '{}'));
+      await expect(result).resolves.toMatchObject({ status: 200 });
+    },
+  );
+
+  it('sends the Vietnamese query value percent-encoded in UTF-8', () => {
+    const { transport, pending } = fakeTransport();
+    void createApiClient(transport, base).get('/articles?type=Tin tức');
+    expect(pending[0]!.request.url).toBe(`${base}/articles?type=Tin%20t%E1%BB%A9c`);
+  });
+
+  it('encodes an outside value as one segment, so it cannot add a path or query', () => {
+    expect(encodeSegment('a/b?c=d&e f')).toBe('a%2Fb%3Fc%3Dd%26e%20f');
+    expect(encodeSegment(12)).toBe('12');
+  });
+
+  it('refuses a path that does not start with "/"', async () => {
+    const { transport, pending } = fakeTransport();
+    await expect(createApiClient(transport, base).get('products')).rejects.toThrow(/must start with/);
+    expect(pending).toHaveLength(0);
+  });
+
+  it('completes an error status like a success and leaves the judgement to the caller', async () => {
+    const { transport, pending } = fakeTransport();
+    const result = createApiClient(transport, base).get('/products');
+    pending[0]!.resolve(answer(500, '{"message":"Lỗi"}', 'application/json'));
+    const response = await result;
+    expect(response.status).toBe(500);
+    expect(jsonBody(response)).toEqual({ message: 'Lỗi' });
+  });
+
+  it('completes answers in the order they arrive, not the order asked', async () => {
+    const { transport, pending } = fakeTransport();
+    const api = createApiClient(transport, base);
+    const seen: string[] = [];
+    const first = api.get('/products').then(() => seen.push('products'));
+    const second = api.get('/banners').then(() => seen.push('banners'));
+    pending[1]!.resolve(answer(200, '[]'));
+    await second;
+    pending[0]!.resolve(answer(200, '[]'));
+    await first;
+    expect(seen).toEqual(['banners', 'products']);
+  });
+
+  it('fails with the exchange error and does not retry', async () => {
+    const { transport, pending } = fakeTransport();
+    const result = createApiClient(transport, base).get('/products');
+    pending[0]!.reject(new TypeError('Failed to fetch'));
+    await expect(result).rejects.toThrow('Failed to fetch');
+    expect(pending).toHaveLength(1);
+  });
+
+  describe('time-out', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('gives up after 30 s, aborts the exchange and fails', async () => {
+      vi.useFakeTimers();
+      const { transport, pending } = fakeTransport();
+      const result = createApiClient(transport, base).get('/products');
+      const failed = expect(result).rejects.toBeInstanceOf(RequestTimeoutError);
+      vi.advanceTimersByTime(29_999);
+      expect(pending[0]!.request.signal.aborted).toBe(false);
+      vi.advanceTimersByTime(1);
+      await failed;
+      expect(pending[0]!.request.signal.aborted).toBe(true);
+    });
+  });
+});
+
+describe('bodyText', () => {
+  const text = '{"name":"Nước hoa Hồng Sương"}';
+  const latin1 = (s: string) => Uint8Array.from(s, (c) => c.charCodeAt(0));
+
+  it.each([
+    ['no Content-Type', undefined],
+    ['no charset named', 'application/json'],
+    ['utf-8 named', 'application/json; charset=utf-8'],
+    ['UTF-8 quoted', 'application/json; charset="UTF-8"'],
+    ['an unsupported charset', 'application/json; charset=x-unknown-42'],
+  ])('reads UTF-8 with %s', (_name, contentType) => {
+    expect(bodyText(answer(200, text, contentType))).toBe(text);
+  });
+
+  it('honours a named charset other than UTF-8', () => {
+    const response = {
+      status: 200,
+      headers: { 'content-type': 'text/plain; charset=iso-8859-1' },
+      bodyBytes: latin1('café'),
+    };
+    expect(bodyText(response)).toBe('café');
+  });
+
+  it('throws on a body that is not JSON', () => {
+    expect(() => jsonBody(answer(200, '<html>', 'text/html'))).toThrow(SyntaxError);
+  });
+});

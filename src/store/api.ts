@@ -1,0 +1,136 @@
+import { config } from '../config';
+
+/** One HTTP exchange as the transport sees it. */
+export interface TransportRequest {
+  readonly method: 'GET' | 'POST';
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body?: Uint8Array;
+  readonly signal: AbortSignal;
+}
+
+/** The answer callers receive: status, headers (lower-case names) and the body bytes. */
+export interface ApiResponse {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly bodyBytes: Uint8Array;
+}
+
+export type Transport = (request: TransportRequest) => Promise<ApiResponse>;
+
+export class RequestTimeoutError extends Error {
+  constructor(readonly url: string) {
+    super('request timed out');
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+export interface Api {
+  readonly baseUrl: string;
+  get(path: string): Promise<ApiResponse>;
+  post(path: string, options: { body: unknown }): Promise<ApiResponse>;
+  authenticationGet(path: string, token: string): Promise<ApiResponse>;
+  authenticationPost(path: string, token: string, body: unknown): Promise<ApiResponse>;
+}
+
+/** Percent-encodes an outside value so that it stays one path segment or one query value. */
+export function encodeSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+const encoder = new TextEncoder();
+
+export function createApiClient(
+  transport: Transport,
+  baseUrl: string,
+  timeoutMs: number = config.requestTimeoutMs,
+): Api {
+  function send(method: 'GET' | 'POST', path: string, headers: Record<string, string>, body?: unknown) {
+    if (!path.startsWith('/')) {
+      return Promise.reject(new Error(`request path must start with "/": ${path}`));
+    }
+    // The URL parser percent-encodes what may not stand in an address (spaces, Vietnamese letters).
+    const url = new URL(baseUrl + path).href;
+    const controller = new AbortController();
+    return new Promise<ApiResponse>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        controller.abort();
+        reject(new RequestTimeoutError(url));
+      }, timeoutMs);
+      const request: TransportRequest = {
+        method,
+        url,
+        headers,
+        signal: controller.signal,
+        ...(method === 'POST' ? { body: encoder.encode(JSON.stringify(body ?? null)) } : {}),
+      };
+      transport(request).then(
+        (response) => {
+          clearTimeout(timer);
+          resolve(response);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+
+  const json = { 'Content-Type': 'application/json' };
+  const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+  return {
+    baseUrl,
+    get: (path) => send('GET', path, {}),
+    post: (path, { body }) => send('POST', path, json, body),
+    authenticationGet: (path, token) => send('GET', path, bearer(token)),
+    authenticationPost: (path, token, body) => send('POST', path, { ...bearer(token), ...json }, body),
+  };
+}
+
+/** The browser's fetch, one exchange per call: no cookies, no cache. */
+export const fetchTransport: Transport = async ({ method, url, headers, body, signal }) => {
+  const response = await fetch(url, {
+    method,
+    headers,
+    body: body as BodyInit | undefined,
+    signal,
+    credentials: 'omit',
+    cache: 'no-store',
+  });
+  const bodyBytes = new Uint8Array(await response.arrayBuffer());
+  const answerHeaders: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    answerHeaders[name.toLowerCase()] = value;
+  });
+  return { status: response.status, headers: answerHeaders, bodyBytes };
+};
+
+function charsetOf(contentType: string | undefined): string | undefined {
+  const match = contentType?.match(/;\s*charset\s*=\s*"?([^";\s]+)"?/i);
+  return match?.[1];
+}
+
+/**
+ * The answer's text: decoded with the charset its Content-Type names, and as UTF-8 (JSON's own
+ * encoding) when it names none or one that cannot be decoded here.
+ */
+export function bodyText(response: ApiResponse): string {
+  const charset = charsetOf(response.headers['content-type']);
+  if (charset !== undefined) {
+    try {
+      return new TextDecoder(charset).decode(response.bodyBytes);
+    } catch {
+      // An unknown charset label falls through to UTF-8.
+    }
+  }
+  return new TextDecoder('utf-8').decode(response.bodyBytes);
+}
+
+/** The answer's body parsed as JSON; throws on text that is not JSON. */
+export function jsonBody(response: ApiResponse): unknown {
+  return JSON.parse(bodyText(response));
+}
+
+export const ApiClient: Api = createApiClient(fetchTransport, config.apiBaseUrl);
