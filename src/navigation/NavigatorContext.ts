@@ -1,0 +1,18 @@
+import { createContext, useContext } from 'react';
+import type { StackNavigator } from './StackNavigator';
+
+export const NavigatorContext = createContext<StackNavigator | null>(null);
+
+/** The navigator of the view tree; screens push and pop on it. */
+export function useNavigator(): StackNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('useNavigator outside a navigator');
+  return navigator;
+}
+
+/** Whether the route that holds a view is the top route: only its shared elements carry their tags. */
+export const TopRouteContext = createContext(true);
+
+export function useIsTopRoute(): boolean {
+  return useContext(TopRouteContext);
+}

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import {
+  NavigatePopAction,
+  NavigatePushAction,
+  NavigatePushAndRemoveUntilAction,
+  NavigateRemoveAction,
+  NavigateReplaceAction,
+} from './navigationActions';
+import { createNavigationMiddleware } from './navigationMiddleware';
+import { type RouteTable, StackNavigator } from './StackNavigator';
+
+const table: RouteTable = Object.fromEntries(
+  ['splash', '/', '/authen', '/authen/register', '/rule'].map((n) => [n, () => n]),
+);
+const names = (nav: StackNavigator) => nav.routes.map((r) => r.name);
+
+function navAt(...stack: string[]) {
+  const nav = new StackNavigator(table, stack[0]!);
+  for (const name of stack.slice(1)) nav.pushNamed(name);
+  return nav;
+}
+
+describe('StackNavigator', () => {
+  it.each([
+    ['push', (n: StackNavigator) => n.pushNamed('/rule'), ['/', '/authen', '/rule']],
+    ['replace the top', (n: StackNavigator) => n.pushReplacementNamed('/rule'), ['/', '/rule']],
+    ['pop', (n: StackNavigator) => n.pop(), ['/']],
+    [
+      'push and remove until home',
+      (n: StackNavigator) => n.pushNamedAndRemoveUntil('/rule', (r) => r.name === '/'),
+      ['/', '/rule'],
+    ],
+    ['push and remove all', (n: StackNavigator) => n.pushNamedAndRemoveUntil('/', () => false), ['/']],
+    ['remove a named route', (n: StackNavigator) => n.removeNamed('/authen'), ['/']],
+    ['remove a route that is not there', (n: StackNavigator) => n.removeNamed('/rule'), ['/', '/authen']],
+  ])('%s', (_name, act, expected) => {
+    const nav = navAt('/', '/authen');
+    act(nav);
+    expect(names(nav)).toEqual(expected);
+  });
+
+  it('never pops or removes its last route', () => {
+    const nav = navAt('/');
+    expect(nav.pop()).toBe(false);
+    expect(nav.removeNamed('/')).toBe(false);
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('removes a covered route and keeps the one above it', () => {
+    const nav = navAt('/', '/authen', '/authen/register');
+    nav.removeNamed('/authen');
+    expect(names(nav)).toEqual(['/', '/authen/register']);
+  });
+
+  it('keeps covered routes in the stack with their keys and tells listeners of each change', () => {
+    const nav = navAt('/');
+    let calls = 0;
+    nav.subscribe(() => calls++);
+    const home = nav.top;
+    nav.push({ element: 'detail', opaque: false, transition: 'shared', durationMs: 500 });
+    expect(nav.routes[0]).toBe(home);
+    expect(nav.top).toMatchObject({ name: null, opaque: false, durationMs: 500 });
+    expect(calls).toBe(1);
+  });
+
+  it('refuses a name outside the table', () => {
+    expect(() => navAt('/').pushNamed('/nowhere')).toThrow(/no route/);
+  });
+});
+
+describe('navigation middleware', () => {
+  it('performs navigation actions before passing them on, and passes other actions untouched', () => {
+    const nav = navAt('splash');
+    const key = { current: nav };
+    const seen: string[][] = [];
+    const next = () => seen.push(names(nav) as string[]);
+    const dispatch = createNavigationMiddleware(key)({ getState: () => ({}), dispatch: (a) => a })(next);
+    for (const action of [
+      NavigateReplaceAction('/'),
+      NavigatePushAction('/authen'),
+      NavigatePushAction('/authen/register'),
+      NavigateRemoveAction('/authen'),
+      NavigatePopAction(),
+      NavigatePushAndRemoveUntilAction('/rule', () => false),
+      { type: 'TestAction' },
+    ]) {
+      dispatch(action);
+    }
+    expect(seen).toEqual([
+      ['/'],
+      ['/', '/authen'],
+      ['/', '/authen', '/authen/register'],
+      ['/', '/authen/register'],
+      ['/'],
+      ['/rule'],
+      ['/rule'],
+    ]);
+  });
+});

@@ -1,0 +1,159 @@
+import type { ReactNode } from 'react';
+
+/** How a route enters: the platform's page slide, or a see-through route whose only motion is the shared element. */
+export type RouteTransition = 'page' | 'shared' | 'none';
+
+export interface PageRoute {
+  /** Unique for the life of the navigator; React keys the route's view by it. */
+  readonly key: number;
+  /** The route name when opened by name, else null for a directly built screen. */
+  readonly name: string | null;
+  readonly arguments: unknown;
+  readonly element: ReactNode;
+  /** A non-opaque route leaves the routes beneath it painted. */
+  readonly opaque: boolean;
+  readonly transition: RouteTransition;
+  readonly durationMs: number;
+}
+
+/** A screen built directly by its opener, with its arguments already given. */
+export interface DirectRoute {
+  readonly element: ReactNode;
+  readonly name?: string;
+  readonly opaque?: boolean;
+  readonly transition?: RouteTransition;
+  readonly durationMs?: number;
+}
+
+/** Maps a route name to a builder of its screen; builders are called each time the route is opened. */
+export type RouteTable = Readonly<Record<string, (args: unknown) => ReactNode>>;
+
+export type RoutePredicate = (route: PageRoute) => boolean;
+
+type Listener = () => void;
+
+/** Wraps a stack change so a view layer can animate it (View Transitions); the default runs it at once. */
+export type ChangeRunner = (change: () => void, transition: RouteTransition) => void;
+
+const PAGE_MS = 300;
+
+/**
+ * The stack of routes. Covered routes stay in the stack (and mounted) so their state survives.
+ * The last route is never popped or replaced away by a pop.
+ */
+export class StackNavigator {
+  private stack: readonly PageRoute[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<Listener>();
+  runChange: ChangeRunner = (change) => change();
+
+  constructor(
+    private readonly table: RouteTable,
+    initialRoute: string,
+  ) {
+    this.stack = [this.named(initialRoute, undefined)];
+  }
+
+  get routes(): readonly PageRoute[] {
+    return this.stack;
+  }
+
+  get top(): PageRoute {
+    return this.stack[this.stack.length - 1]!;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly PageRoute[] => this.stack;
+
+  pushNamed(name: string, args?: unknown): void {
+    const route = this.named(name, args);
+    this.change([...this.stack, route], route.transition);
+  }
+
+  push(direct: DirectRoute): void {
+    const transition = direct.transition ?? 'page';
+    const route: PageRoute = {
+      key: this.nextKey++,
+      name: direct.name ?? null,
+      arguments: undefined,
+      element: direct.element,
+      opaque: direct.opaque ?? true,
+      transition,
+      durationMs: direct.durationMs ?? (transition === 'page' ? PAGE_MS : 0),
+    };
+    this.change([...this.stack, route], transition);
+  }
+
+  /** Replaces the top route by the named one. */
+  pushReplacementNamed(name: string, args?: unknown): void {
+    const route = this.named(name, args);
+    this.change([...this.stack.slice(0, -1), route], route.transition);
+  }
+
+  /** Pops the top route unless it is the last; tells whether it popped. */
+  pop(): boolean {
+    if (!this.canPop()) return false;
+    this.change(this.stack.slice(0, -1), this.top.transition);
+    return true;
+  }
+
+  /** Pushes the named route, then removes the routes beneath it until `until` holds for one. */
+  pushNamedAndRemoveUntil(name: string, until: RoutePredicate, args?: unknown): void {
+    const route = this.named(name, args);
+    let keep = this.stack.length;
+    while (keep > 0 && !until(this.stack[keep - 1]!)) keep--;
+    this.change([...this.stack.slice(0, keep), route], route.transition);
+  }
+
+  /** Removes every route of that name, wherever it stands, but never the last route. */
+  removeNamed(name: string): boolean {
+    const rest = this.stack.filter((r) => r.name !== name);
+    if (rest.length === this.stack.length || rest.length === 0) return false;
+    const wasTop = this.top.name === name;
+    this.change(rest, wasTop ? this.top.transition : 'none');
+    return true;
+  }
+
+  hasNamed(name: string): boolean {
+    return this.stack.some((r) => r.name === name);
+  }
+
+  private named(name: string, args: unknown): PageRoute {
+    const builder = this.table[name];
+    if (builder === undefined) throw new Error(`no route named "${name}"`);
+    return {
+      key: this.nextKey++,
+      name,
+      arguments: args,
+      element: builder(args),
+      opaque: true,
+      transition: 'page',
+      durationMs: PAGE_MS,
+    };
+  }
+
+  private change(next: readonly PageRoute[], transition: RouteTransition): void {
+    this.runChange(() => {
+      this.stack = next;
+      for (const listener of this.listeners) listener();
+    }, transition);
+  }
+}
+
+/** The navigator reachable from anywhere: the application view sets it, the navigation middleware uses it. */
+export const navigatorKey: { current: StackNavigator | null } = { current: null };
+
+/** Routes opened with a shared-element flight: see-through, 500 ms. */
+export const SHARED_ROUTE = {
+  opaque: false,
+  transition: 'shared',
+  durationMs: 500,
+} as const satisfies Partial<DirectRoute>;
