@@ -1,0 +1,177 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { type Answer, findRoute, message, type Route } from './router';
+import { routes as defaultRoutes } from './routes';
+import { type Steer, StubState } from './state';
+import { toJsonText } from './wire';
+
+export interface StubServerOptions {
+  /** The data to serve; a fresh copy of the fixtures when absent. */
+  readonly state?: StubState;
+  readonly routes?: readonly Route[];
+}
+
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+} as const;
+
+const maxBodyBytes = 1 << 20;
+
+/** Paths the request log leaves out: the steering itself and pictures, which only add noise. */
+const isUnlogged = (pathname: string) => pathname.startsWith('/__test/') || pathname.startsWith('/image/');
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+async function readBody(request: IncomingMessage): Promise<string | null> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of request) {
+    size += (chunk as Buffer).length;
+    if (size > maxBodyBytes) return null;
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function parseBody(text: string): { body: unknown; isJson: boolean } {
+  if (text === '') return { body: null, isJson: true };
+  try {
+    return { body: JSON.parse(text), isJson: true };
+  } catch {
+    return { body: text, isJson: false };
+  }
+}
+
+function send(response: ServerResponse, answer: Answer, origin: string): void {
+  const isJson = 'json' in answer;
+  const content = isJson ? toJsonText(answer.json, origin) : answer.content;
+  response.writeHead(answer.status, {
+    // The application decodes an answer without a charset as Latin-1, which garbles Vietnamese.
+    'Content-Type': isJson ? 'application/json; charset=utf-8' : answer.contentType,
+    'Content-Length': Buffer.byteLength(content),
+    ...(isJson ? {} : answer.headers),
+  });
+  response.end(content);
+}
+
+/** The stub of the application's server. It does not listen: the caller chooses the port. */
+export function createStubServer(options: StubServerOptions = {}): Server {
+  const state = options.state ?? new StubState();
+  const routes = options.routes ?? defaultRoutes;
+  const timers = new Set<NodeJS.Timeout>();
+
+  const delay = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  function originOf(request: IncomingMessage): string {
+    const host = request.headers.host;
+    if (host && /^[A-Za-z0-9.\-:[\]]+$/.test(host)) return `http://${host}`;
+    const address = server.address();
+    return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 80}`;
+  }
+
+  function steerFor(raw: string, pathname: string): Steer | undefined {
+    if (pathname.startsWith('/__test/')) return undefined;
+    // A steer may name the path alone or with its query, encoded or as the application wrote it.
+    for (const key of [raw, safeDecode(raw), pathname, safeDecode(pathname)]) {
+      const steer = state.steers.get(key);
+      if (steer) return steer;
+    }
+    return undefined;
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    for (const [name, value] of Object.entries(corsHeaders)) response.setHeader(name, value);
+    const method = request.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      response.writeHead(204).end();
+      return;
+    }
+    const origin = originOf(request);
+    // Split by hand: new URL() would read a path like "//x" as a host name.
+    const raw = request.url ?? '/';
+    const mark = raw.indexOf('?');
+    const pathname = mark < 0 ? raw : raw.slice(0, mark);
+    const query = new URLSearchParams(mark < 0 ? '' : raw.slice(mark + 1));
+
+    const text = await readBody(request);
+    if (text === null) {
+      send(response, message(413, 'Dữ liệu gửi lên quá lớn'), origin);
+      return;
+    }
+    const { body, isJson } = parseBody(text);
+    if (!isUnlogged(pathname)) {
+      state.requests.push({
+        method,
+        path: raw,
+        headers: {
+          authorization: request.headers.authorization ?? null,
+          'content-type': request.headers['content-type'] ?? null,
+        },
+        body,
+      });
+    }
+
+    const steer = steerFor(raw, pathname);
+    if (steer?.delayMs) await delay(steer.delayMs);
+    if (steer?.fail) {
+      request.socket.destroy();
+      return;
+    }
+    if (steer?.status !== undefined) {
+      const steered = steer.body ?? { message: 'Lỗi máy chủ, vui lòng thử lại sau' };
+      send(response, { status: steer.status, json: steered }, origin);
+      return;
+    }
+
+    let found: ReturnType<typeof findRoute>;
+    try {
+      found = findRoute(routes, method, pathname);
+    } catch {
+      send(response, message(400, 'Đường dẫn không hợp lệ'), origin);
+      return;
+    }
+    if (!found) {
+      send(response, message(404, `Không tìm thấy ${method} ${pathname}`), origin);
+      return;
+    }
+    if (!isJson) {
+      send(response, message(400, 'Dữ liệu gửi lên không phải JSON'), origin);
+      return;
+    }
+    const answer = await found.route.handle({
+      state,
+      params: found.params,
+      query,
+      headers: request.headers,
+      body,
+      origin,
+    });
+    send(response, answer, origin);
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      console.error('stub server:', error);
+      if (!response.headersSent) send(response, message(500, 'Lỗi máy chủ'), originOf(request));
+    });
+  });
+  server.on('close', () => {
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+  });
+  return server;
+}

@@ -1,0 +1,39 @@
+import { json, message, type Route } from '../router';
+import type { Steer } from '../state';
+
+const isWhole = (value: unknown, min: number, max: number) =>
+  Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+
+/** Reads a steer request; a message when it cannot be one. */
+function readSteer(body: unknown): Steer | string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'body must be a JSON object';
+  const { path, delayMs, status, fail } = body as Record<string, unknown>;
+  if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be a text starting with "/"';
+  if (delayMs !== undefined && !isWhole(delayMs, 0, 600_000)) return '"delayMs" must be whole milliseconds';
+  if (status !== undefined && !isWhole(status, 200, 599)) return '"status" must be an HTTP status 200..599';
+  if (fail !== undefined && typeof fail !== 'boolean') return '"fail" must be true or false';
+  return body as Steer;
+}
+
+/** Steering for the journeys: never called by the application. */
+export const testRoutes: readonly Route[] = [
+  {
+    method: 'POST',
+    path: '/__test/reset',
+    handle: ({ state }) => {
+      state.reset();
+      return json({ ok: true });
+    },
+  },
+  { method: 'GET', path: '/__test/requests', handle: ({ state }) => json(state.requests) },
+  {
+    method: 'POST',
+    path: '/__test/steer',
+    handle: ({ state, body }) => {
+      const steer = readSteer(body);
+      if (typeof steer === 'string') return message(400, steer);
+      state.steers.set(steer.path, steer);
+      return json({ ok: true, steers: [...state.steers.values()] });
+    },
+  },
+];
