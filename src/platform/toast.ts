@@ -1,0 +1,47 @@
+/** Where a transient message stands on the screen. */
+export type ToastGravity = 'bottom' | 'center';
+
+export interface ToastOptions {
+  readonly gravity?: ToastGravity;
+  readonly durationMs?: number;
+}
+
+/** A transient message shown for a while, then gone by itself. */
+export interface Toast {
+  show(message: string, options?: ToastOptions): void;
+}
+
+export const TOAST_SHORT_MS = 1000;
+/** The long display time. */
+export const TOAST_LONG_MS = 2000;
+
+export interface ShownToast {
+  readonly message: string;
+  readonly gravity: ToastGravity;
+  readonly durationMs: number;
+}
+
+function resolve(message: string, options: ToastOptions = {}): ShownToast {
+  return { message, gravity: options.gravity ?? 'bottom', durationMs: options.durationMs ?? TOAST_SHORT_MS };
+}
+
+/** The web adapter. The view is loaded on the first message, so pages that never show one never pay for it. */
+export function createWebToast(): Toast {
+  let view: Promise<typeof import('./ToastView')> | null = null;
+  return {
+    show(message, options) {
+      const toast = resolve(message, options);
+      view ??= import('./ToastView');
+      // Messages keep their order: each waits for the same loaded view.
+      void view.then(({ showToast }) => showToast(toast));
+    },
+  };
+}
+
+/** An in-memory toast for tests: records what was shown. */
+export function createFakeToast(): Toast & { readonly shown: ShownToast[] } {
+  const shown: ShownToast[] = [];
+  return { shown, show: (message, options) => shown.push(resolve(message, options)) };
+}
+
+export const toast: Toast = createWebToast();
