@@ -1,0 +1,78 @@
+/** A province or centrally governed city; entries are compared by identity, never by value. */
+export interface Province {
+  readonly name: string;
+  /** The entry's position in `provinces`, counted from 1. */
+  readonly id: number;
+}
+
+// Fixed order, not alphabetical: the drop-downs show it and the ids follow it. Names are NFC.
+const NAMES = [
+  'Hà Nội',
+  'TP HCM',
+  'An Giang',
+  'Bà Rịa - Vũng Tàu',
+  'Bạc Liêu',
+  'Bắc Giang',
+  'Bắc Kạn',
+  'Bắc Ninh',
+  'Bến Tre',
+  'Bình Dương',
+  'Bình Định',
+  'Bình Phước',
+  'Bình Thuận',
+  'Cao Bằng',
+  'Cà Mau',
+  'Cần Thơ',
+  'Hải Phòng',
+  'Đà Nẵng',
+  'Gia Lai',
+  'Hòa Bình',
+  'Hà Giang',
+  'Hà Nam',
+  'Hà Tĩnh',
+  'Hưng Yên',
+  'Hải Dương',
+  'Hậu Giang',
+  'Điện Biên',
+  'Đắk Lắk',
+  'Đắk Nông',
+  'Đồng Nai',
+  'Đồng Tháp',
+  'Khánh Hòa',
+  'Kiên Giang',
+  'Kon Tum',
+  'Lai Châu',
+  'Long An',
+  'Lào Cai',
+  'Lâm Đồng',
+  'Lạng Sơn',
+  'Nam Định',
+  'Nghệ An',
+  'Ninh Bình',
+  'Ninh Thuận',
+  'Phú Thọ',
+  'Phú Yên',
+  'Quảng Bình',
+  'Quảng Nam',
+  'Quảng Ngãi',
+  'Quảng Ninh',
+  'Quảng Trị',
+  'Sóc Trăng',
+  'Sơn La',
+  'Thanh Hóa',
+  'Thái Bình',
+  'Thái Nguyên',
+  'Thừa Thiên Huế',
+  'Tiền Giang',
+  'Trà Vinh',
+  'Tuyên Quang',
+  'Tây Ninh',
+  'Vĩnh Long',
+  'Vĩnh Phúc',
+  'Yên Bái',
+] as const;
+
+/** The 63 provinces, built once; forms hold these very entries and never make their own. */
+export const provinces: readonly Province[] = Object.freeze(
+  NAMES.map((name, index) => Object.freeze({ name, id: index + 1 })),
+);
