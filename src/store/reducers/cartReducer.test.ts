@@ -63,7 +63,7 @@ const cases: [string, CartState, AnyAction, string][] = [
   ],
   ['change quantity to 0 keeps a line of 0', cart(line(A, 3)), ChangeQuantityAction(A, 0), 'A×0'],
   ['undo of a swipe appends a new product', cart(line(B, 1)), AddAllItemToCartAction(line(A, 2)), 'B×1, A×2'],
-  // merged into the product's line, which keeps its position.
+  // Merged into the product's line, which keeps its position.
   [
     'undo of a swipe merges into the line of the product',
     cart(line(A, 2), line(B, 1)),

@@ -42,7 +42,7 @@ const cases: [string, NotificationState, AnyAction, NotificationState][] = [
     slice([n2], true),
   ],
   ['no more sets the flag and keeps the list', slice([n1]), SetNoMoreNotificationAction(), slice([n1], true)],
-  // the next person on the phone must not see the last member's notifications.
+  // The next person on the phone must not see the last member's notifications.
   ['logout resets the slice', slice([n1, n2], true), LogoutAction(), slice([])],
 ];
 

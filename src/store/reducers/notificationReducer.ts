@@ -13,7 +13,7 @@ const _setNoMoreNotification = on('SetNoMoreNotificationAction', (state: Notific
   NotificationState.copyWith(state, { isNoMoreNotification: true }),
 );
 
-// the next person on the phone must not see the last member's notifications.
+// The next person on the phone must not see the last member's notifications.
 const _logout = on('LogoutAction', (_: NotificationState) => NotificationState.initial());
 
 export const notificationReducer = handlers(_setNotification, _setNoMoreNotification, _logout);
