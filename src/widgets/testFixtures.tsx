@@ -1,9 +1,11 @@
 import { render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
+import { vi } from 'vitest';
 import type { BannerInfo } from '../models/BannerInfo';
 import { ProductInfo } from '../models/ProductInfo';
 import { NavigatorContext } from '../navigation/NavigatorContext';
 import { StackNavigator } from '../navigation/StackNavigator';
+import { urlLauncher } from '../platform/urlLauncher';
 import { TovelaRoutes } from '../routes';
 
 /** A catalogue product as the server describes it, with one picture. */
@@ -49,4 +51,12 @@ export function renderWithNavigator(ui: ReactElement) {
     ),
   });
   return { navigator, ...view };
+}
+
+/** Spies on the application's URL launcher; it answers yes and opens nothing for real. */
+export function spyUrlLauncher(canOpen = true) {
+  return {
+    canOpen: vi.spyOn(urlLauncher, 'canOpen').mockResolvedValue(canOpen),
+    open: vi.spyOn(urlLauncher, 'open').mockResolvedValue(true),
+  };
 }

@@ -1,0 +1,42 @@
+import type { ProductInfo } from '../models/ProductInfo';
+import { useNavigator } from '../navigation/NavigatorContext';
+import { SHARED_ROUTE } from '../navigation/StackNavigator';
+import { identityKey } from './identityKey';
+import { ListProduct, preloadListProduct } from './lazyScreens';
+import { ProductCard } from './ProductCard';
+import styles from './ProductList.module.css';
+import { SHELF_SIZE, Shelf } from './Shelf';
+
+export interface ProductListProps {
+  /** The caption; also the tag under which it flies into the list screen's title. */
+  readonly title: string;
+  readonly products: readonly ProductInfo[];
+}
+
+/** A product shelf of the home feed. */
+export function ProductList({ title, products }: ProductListProps) {
+  const navigator = useNavigator();
+  const openAll = () => {
+    navigator.push({
+      element: <ListProduct title={title} isInventory={false} products={products} />,
+      ...SHARED_ROUTE,
+    });
+  };
+  return (
+    <Shelf
+      title={title}
+      captionTag={title}
+      isEmpty={products.length === 0}
+      clamp
+      onMore={openAll}
+      onMorePress={preloadListProduct}
+    >
+      {products.slice(0, SHELF_SIZE).map((product) => (
+        // Keyed by the record: a newly loaded record of the same product gets a card of its own.
+        <div key={identityKey(product)} className={styles.slot}>
+          <ProductCard product={product} isNoPaddingRight />
+        </div>
+      ))}
+    </Shelf>
+  );
+}
