@@ -1,0 +1,27 @@
+import type { ResultDialogTexts } from './ResultDialog';
+
+/**
+ * Shows a result dialog over whatever screen is on top, and resolves once it has closed. It has its own
+ * root, so it stays up while the screen that asked for it closes. The view loads on first use.
+ */
+export async function showResultDialog(texts: ResultDialogTexts): Promise<void> {
+  const [{ createElement }, { createRoot }, { ResultDialog }] = await Promise.all([
+    import('react'),
+    import('react-dom/client'),
+    import('./ResultDialog'),
+  ]);
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  return new Promise((resolve) => {
+    const onClosed = () => {
+      resolve();
+      // Unmount after the closing render has run.
+      setTimeout(() => {
+        root.unmount();
+        host.remove();
+      }, 0);
+    };
+    root.render(createElement(ResultDialog, { ...texts, onClosed }));
+  });
+}
