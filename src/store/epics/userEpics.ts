@@ -1,0 +1,20 @@
+import type { AppEpic } from '../hooks';
+import {
+  loginWithAccountEpic,
+  loginWithAccountFacebookEpic,
+  loginWithPhoneEpic,
+  registerEpic,
+} from './signInEpics';
+import { loadTokenEpic, logoutEpic, reloadUserInfoEpic, setTokenEpic } from './tokenEpics';
+
+/** In the order of Part 1.101. */
+export const userEpics: readonly AppEpic[] = [
+  loadTokenEpic,
+  loginWithAccountFacebookEpic,
+  loginWithPhoneEpic,
+  registerEpic,
+  setTokenEpic,
+  logoutEpic,
+  reloadUserInfoEpic,
+  loginWithAccountEpic,
+];
