@@ -1,0 +1,16 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { expect, it, vi } from 'vitest';
+import { Button } from './Button';
+
+it('calls its callback once per press, with no guard against repeats', async () => {
+  const onPress = vi.fn();
+  render(<Button text="Đăng xuất" onPress={onPress} widthReduce={20} />);
+  const button = screen.getByRole('button', { name: 'Đăng xuất' });
+  await userEvent.click(button);
+  await userEvent.click(button);
+  await userEvent.click(button);
+  expect(onPress).toHaveBeenCalledTimes(3);
+  expect(onPress).toHaveBeenLastCalledWith();
+  expect(button).toBeEnabled();
+});
