@@ -42,7 +42,7 @@ function Pages({ slides, height }: { slides: readonly ReactNode[]; height: numbe
   }, [embla]);
 
   return (
-    <div className={styles.carousel} style={{ height }} aria-roledescription="carousel">
+    <div className={styles.carousel} style={{ height }}>
       <div ref={viewportRef} className={styles.viewport}>
         <div className={styles.container}>
           {pages.map((slide, i) => (
