@@ -29,6 +29,8 @@ export function PhoneSignInDialog({ config, service, onDone }: Props) {
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
   const errorId = useId();
+  const phoneId = useId();
+  const codeId = useId();
   const prefix = config.initialPhoneNumber.countryPrefix;
   const { headerBackgroundColor, buttonBackgroundColor, buttonBorderColor, buttonTextColor } = config.theme;
   const theme = {
@@ -95,11 +97,12 @@ export function PhoneSignInDialog({ config, service, onDone }: Props) {
               <Dialog.Description className={styles.text}>
                 Nhập số điện thoại để nhận mã xác nhận.
               </Dialog.Description>
-              <label className={styles.label}>
-                Số điện thoại
+              <div className={styles.label}>
+                <label htmlFor={phoneId}>Số điện thoại</label>
                 <span className={styles.phone}>
                   <span aria-hidden="true">{prefix}</span>
                   <input
+                    id={phoneId}
                     className={styles.input}
                     type="tel"
                     inputMode="tel"
@@ -110,7 +113,7 @@ export function PhoneSignInDialog({ config, service, onDone }: Props) {
                     aria-describedby={error === '' ? undefined : errorId}
                   />
                 </span>
-              </label>
+              </div>
               <Actions busy={busy} submit="Gửi mã" onCancel={() => finish(null)} />
             </form>
           ) : (
@@ -119,9 +122,10 @@ export function PhoneSignInDialog({ config, service, onDone }: Props) {
                 Nhập mã xác nhận đã gửi tới {sentTo}.
               </Dialog.Description>
               {devCode !== null && <p className={styles.hint}>Mã thử nghiệm: {devCode}</p>}
-              <label className={styles.label}>
-                Mã xác nhận
+              <div className={styles.label}>
+                <label htmlFor={codeId}>Mã xác nhận</label>
                 <input
+                  id={codeId}
                   className={styles.input}
                   inputMode="numeric"
                   autoComplete="one-time-code"
@@ -130,7 +134,7 @@ export function PhoneSignInDialog({ config, service, onDone }: Props) {
                   aria-invalid={error !== ''}
                   aria-describedby={error === '' ? undefined : errorId}
                 />
-              </label>
+              </div>
               <Actions busy={busy} submit="Xác nhận" onCancel={() => finish(null)} />
             </form>
           )}
