@@ -1,0 +1,167 @@
+import AddIcon from '@material-design-icons/svg/outlined/add_circle_outline.svg?react';
+import RemoveIcon from '@material-design-icons/svg/outlined/remove_circle_outline.svg?react';
+import { type MouseEvent, useState } from 'react';
+import type { ProductInfo } from '../models/ProductInfo';
+import { Hero } from '../navigation/Hero';
+import { useNavigator } from '../navigation/NavigatorContext';
+import { SHARED_ROUTE } from '../navigation/StackNavigator';
+import { formatMoney } from '../platform/format';
+import { newHeroTag } from './heroTag';
+import { ProductDetailScreen, preloadProductDetail } from './lazyScreens';
+import styles from './ProductLine.module.css';
+import { editQuantity, parseWholeNumber } from './quantityRules';
+
+export interface ProductLineProps {
+  readonly product: ProductInfo;
+  /** The quantity the opener holds; required by both control forms. */
+  readonly quantity?: number | null;
+  /** The bound of the inventory form: the stock that can be drawn on. */
+  readonly limitQuantity?: number | null;
+  readonly inventoryType?: boolean;
+  /** True for a control form, false for the read-only line. */
+  readonly button?: boolean;
+  /** Accepted for the openers that pass it; the row does not read it. */
+  readonly buy?: boolean;
+  readonly onPressAdd?: () => void;
+  readonly onPressRemove?: () => void;
+  /** Accepted for the openers that pass it; the row does not read it. */
+  readonly cart?: unknown;
+  readonly onChangeQuantity?: (product: ProductInfo, quantity: number) => void;
+}
+
+const textOf = (quantity: number | null | undefined) =>
+  quantity === null || quantity === undefined ? '' : `${quantity}`;
+
+/**
+ * One product in a list with its quantity: read-only, or with minus, number and plus. The row changes
+ * nothing itself: it reports to its opener, which owns the quantity and passes it in again.
+ */
+export function ProductLine({
+  product,
+  quantity,
+  limitQuantity,
+  inventoryType = false,
+  button = false,
+  onPressAdd,
+  onPressRemove,
+  onChangeQuantity,
+}: ProductLineProps) {
+  const navigator = useNavigator();
+  const [text, setText] = useState(() => textOf(quantity));
+  const [passedQuantity, setPassedQuantity] = useState(quantity);
+  // A new quantity from the opener shows in the field, unless the field already reads that number
+  // (an emptied field reads 0 and stays empty while the person types).
+  if (quantity !== passedQuantity) {
+    setPassedQuantity(quantity);
+    if ((text === '' ? 0 : parseWholeNumber(text)) !== quantity) setText(textOf(quantity));
+  }
+
+  const heroTag = newHeroTag(product.id);
+  const price = formatMoney(product.price);
+  const current = quantity ?? 0;
+
+  const handleGotoProductDetail = () => {
+    navigator.push({ element: <ProductDetailScreen product={product} heroTag={heroTag} />, ...SHARED_ROUTE });
+  };
+  // The handlers count from the quantity the opener passed, not from what the field shows.
+  const onPressAddOne = () => {
+    onPressAdd?.();
+    setText(`${current + 1}`);
+  };
+  const onPressAddOneClient = () => {
+    if (
+      !inventoryType ||
+      limitQuantity === null ||
+      limitQuantity === undefined ||
+      !(current < limitQuantity)
+    ) {
+      return;
+    }
+    onPressAdd?.();
+    setText(`${current + 1}`);
+  };
+  const onPressRemoveOne = () => {
+    onPressRemove?.();
+    if (current <= 0) return;
+    setText(`${current - 1}`);
+  };
+  const handleChangeQuantity = (typed: string) => {
+    if (onChangeQuantity === undefined) {
+      setText(typed);
+      return;
+    }
+    const edit = editQuantity(typed, inventoryType, limitQuantity);
+    for (const reported of edit.reports) onChangeQuantity(product, reported);
+    setText(edit.text);
+  };
+  // A tap on the row's blank area puts the keyboard away.
+  const onRowClick = (event: MouseEvent) => {
+    if ((event.target as Element).closest('button, input, label')) return;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+  };
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the tap only dismisses the on-screen keyboard
+    // biome-ignore lint/a11y/noStaticElementInteractions: the tap only dismisses the on-screen keyboard
+    <div className={styles.row} onClick={onRowClick}>
+      <button
+        type="button"
+        className={styles.picture}
+        onPointerDown={preloadProductDetail}
+        onClick={handleGotoProductDetail}
+      >
+        <Hero tag={heroTag} className={styles.hero}>
+          {product.image === '' ? null : (
+            <img className={styles.image} src={product.image} alt={product.title ?? ''} loading="lazy" />
+          )}
+        </Hero>
+      </button>
+      <div className={styles.details}>
+        <span className={styles.title}>{product.title}</span>
+        <span className={styles.price}>{price}</span>
+        <span className={styles.oneLine}>Nhóm hương: {product.description}</span>
+        <span>Giới tính: {product.gender}</span>
+        <span>Dung tích: {product.net ?? ''}ml</span>
+        <div className={styles.quantity}>
+          {button ? (
+            <>
+              <button
+                type="button"
+                className={styles.icon}
+                aria-label="Giảm số lượng"
+                onClick={onPressRemoveOne}
+              >
+                <RemoveIcon aria-hidden="true" />
+              </button>
+              <label className={styles.field}>
+                <input
+                  className={styles.number}
+                  style={{ width: 10 + 8 * text.length }}
+                  type="text"
+                  inputMode="numeric"
+                  autoComplete="off"
+                  aria-label="Số lượng"
+                  value={text}
+                  onChange={(event) => handleChangeQuantity(event.target.value)}
+                />
+              </label>
+              <span>{inventoryType ? `/${textOf(limitQuantity)}` : ''}</span>
+              <button
+                type="button"
+                className={styles.icon}
+                aria-label="Tăng số lượng"
+                onClick={inventoryType ? onPressAddOneClient : onPressAddOne}
+              >
+                <AddIcon aria-hidden="true" />
+              </button>
+              <span>Chai</span>
+            </>
+          ) : quantity === null || quantity === undefined ? null : (
+            <span>Số lượng: {quantity} Chai</span>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
