@@ -1,4 +1,64 @@
-/** The application view. The store, the navigator and the route table join it as they are built. */
-export function MyApp() {
-  return <div />;
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Provider } from 'react-redux';
+import { NavigatorView } from './navigation/NavigatorView';
+import { navigatorKey, StackNavigator } from './navigation/StackNavigator';
+import { consoleLog } from './platform/log';
+import { createDevPhoneSignIn } from './platform/phoneSignIn';
+import { createWebPreferences } from './platform/preferences';
+import { routeTable, TovelaRoutes } from './routes';
+import { FetchHomeAction } from './store/actions';
+import { ApiClient } from './store/api';
+import { type AppStore, type EpicDependencies, ServicesContext } from './store/hooks';
+import { makeStore } from './store/store';
+
+/** The services of the running application: the server, the browser's storage and console, the navigator key. */
+function applicationServices(): EpicDependencies {
+  return {
+    api: ApiClient,
+    preferences: createWebPreferences(),
+    navigator: navigatorKey,
+    phoneSignIn: createDevPhoneSignIn(ApiClient),
+    log: consoleLog,
+  };
+}
+
+const started = new WeakSet<AppStore>();
+
+/**
+ * The application view. Its state (`_MyAppState`) is made once for the life of the view: the store,
+ * started with one `FetchHomeAction`, and the navigator, which opens on "splash" alone.
+ */
+export function MyApp({ services }: { services?: EpicDependencies }) {
+  const [app] = useState(() => {
+    const dependencies = services ?? applicationServices();
+    return {
+      dependencies,
+      store: makeStore(dependencies),
+      navigator: new StackNavigator(routeTable, TovelaRoutes.splashScreen),
+    };
+  });
+
+  // Giving the key its navigator is an effect, so that a render React throws away leaves no trace.
+  useLayoutEffect(() => {
+    const key = app.dependencies.navigator;
+    key.current = app.navigator;
+    return () => {
+      if (key.current === app.navigator) key.current = null;
+    };
+  }, [app]);
+
+  useEffect(() => {
+    // Once per store, also when development mode runs effects twice.
+    if (started.has(app.store)) return;
+    started.add(app.store);
+    app.store.dispatch(FetchHomeAction());
+  }, [app]);
+
+  return (
+    <Provider store={app.store}>
+      <ServicesContext.Provider value={app.dependencies}>
+        <NavigatorView navigator={app.navigator} />
+      </ServicesContext.Provider>
+    </Provider>
+  );
 }

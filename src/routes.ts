@@ -1,3 +1,7 @@
+import { createElement, lazy } from 'react';
+import type { RouteTable } from './navigation/StackNavigator';
+import { SplashScreen } from './screen/splash/SplashScreen';
+
 /** The route names. Screens needing arguments are pushed directly; these are opened by name. */
 export const TovelaRoutes = {
   splashScreen: 'splash',
@@ -27,3 +31,21 @@ export const TovelaRoutes = {
 } as const;
 
 export type RouteName = (typeof TovelaRoutes)[keyof typeof TovelaRoutes];
+
+// Screens beyond the splash and the home screen load in chunks of their own (the first screen's budget).
+const ConfirmScreen = lazy(() =>
+  import('./screen/auth/ConfirmScreen').then((m) => ({ default: m.ConfirmScreen })),
+);
+const Rule = lazy(() => import('./screen/profile/Rule').then((m) => ({ default: m.Rule })));
+
+/**
+ * The route table (Part 1.107): each name builds a new screen each time it is opened; no fallback for
+ * other names. Entries join as their screens are built, until all 23 names are here.
+ */
+export const routeTable: RouteTable = {
+  [TovelaRoutes.splashScreen]: () => createElement(SplashScreen),
+  // Until the home screen is built, "/" is an empty page.
+  [TovelaRoutes.home]: () => createElement('main', { 'aria-label': 'Trang chủ' }),
+  [TovelaRoutes.confirm]: () => createElement(ConfirmScreen),
+  [TovelaRoutes.rule]: () => createElement(Rule),
+};

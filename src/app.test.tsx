@@ -1,0 +1,59 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { MyApp } from './app';
+import { fakePreferences } from './testing/fakePreferences';
+import { fakeTransport } from './testing/fakeTransport';
+import { testDependencies } from './testing/testStore';
+
+const CATALOGUE = ['/products', '/youtubetypes/allvideos', '/articles?type=Tin%20t%E1%BB%A9c', '/banners'];
+
+function server() {
+  const transport = fakeTransport().on('GET', '/users/me', {
+    status: 401,
+    json: { message: 'Unauthorized' },
+  });
+  for (const path of CATALOGUE) transport.on('GET', path, { json: [] });
+  return transport;
+}
+
+const routes = (container: HTMLElement) =>
+  [...container.querySelectorAll('section[data-route]')].map((s) => s.getAttribute('data-route'));
+
+describe('MyApp', () => {
+  it('opens on the splash alone, then the start-up check leaves "/" alone', async () => {
+    const transport = server().hold('GET', '/users/me');
+    const services = testDependencies({ transport, preferences: fakePreferences({ ACCESS_TOKEN: 't-9' }) });
+    const { container } = render(<MyApp services={services} />);
+    expect(screen.getByRole('progressbar', { name: 'Đang tải' })).toBeInTheDocument();
+    expect(routes(container)).toEqual(['splash']);
+
+    await waitFor(() => expect(transport.waiting).toHaveLength(1));
+    expect(transport.paths()).toEqual([...CATALOGUE.map((p) => `GET ${p}`), 'GET /users/me']);
+    expect(transport.waiting[0]!.headers).toEqual({ Authorization: 'Bearer t-9' });
+    expect(routes(container)).toEqual(['splash']);
+
+    transport.answer('GET', '/users/me');
+    await waitFor(() => expect(routes(container)).toEqual(['/']));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('goes home with the network off', async () => {
+    const transport = server();
+    transport.offline = true;
+    const { container } = render(<MyApp services={testDependencies({ transport })} />);
+    await waitFor(() => expect(routes(container)).toEqual(['/']));
+  });
+
+  it('dispatches FetchHomeAction once although development mode runs effects twice', async () => {
+    const transport = server();
+    const { container } = render(
+      <StrictMode>
+        <MyApp services={testDependencies({ transport })} />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(routes(container)).toEqual(['/']));
+    expect(transport.paths().filter((p) => p === 'GET /products')).toHaveLength(1);
+    expect(transport.paths().filter((p) => p === 'GET /users/me')).toHaveLength(1);
+  });
+});
