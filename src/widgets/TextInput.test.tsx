@@ -31,8 +31,8 @@ describe('TextInput', () => {
 
   it.each([
     [{ isNumber: true }, 'numeric'],
-    [{ type: 'tel' as const }, 'tel'],
-    [{ type: 'email' as const }, 'email'],
+    [{ keyboard: 'tel' as const }, 'tel'],
+    [{ keyboard: 'email' as const }, 'email'],
     [{}, null],
   ])('%o asks for the %s keyboard', (props, inputMode) => {
     render(<TextInput label="Số" hint="0" onChanged={() => {}} {...props} />);

@@ -6,8 +6,8 @@ interface Props {
   readonly hint?: string;
   /** The number keyboard. */
   readonly isNumber?: boolean;
-  /** "tel" opens the telephone keyboard, "email" the address one. */
-  readonly type?: 'text' | 'tel' | 'email';
+  /** "tel" opens the telephone keyboard, "email" the address one; the text itself is kept as typed. */
+  readonly keyboard?: 'text' | 'tel' | 'email';
   /** Receives the field's whole text after every edit. */
   readonly onChanged: (text: string) => void;
   /** Shown under the field while the value is not acceptable. */
@@ -23,7 +23,7 @@ export function TextInput({
   label,
   hint,
   isNumber = false,
-  type = 'text',
+  keyboard = 'text',
   onChanged,
   error,
   enterKeyHint,
@@ -33,7 +33,7 @@ export function TextInput({
   const id = useId();
   const errorId = `${id}-error`;
   const invalid = error !== null && error !== undefined;
-  const inputMode = isNumber ? 'numeric' : type === 'text' ? undefined : type;
+  const inputMode = isNumber ? 'numeric' : keyboard === 'text' ? undefined : keyboard;
   return (
     <div className={styles.field}>
       <label htmlFor={id} className={styles.label}>
@@ -42,7 +42,7 @@ export function TextInput({
       <input
         id={id}
         className={styles.input}
-        type={type}
+        type="text"
         inputMode={inputMode}
         placeholder={hint}
         autoComplete={autoComplete}
