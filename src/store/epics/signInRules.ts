@@ -7,7 +7,7 @@ import {
 } from '../../navigation/navigationActions';
 import type { Log } from '../../platform/log';
 import { TovelaRoutes } from '../../routes';
-import { SetTokenAction, SetTokenToSharePreferenceAction, SetUserAction } from '../actions';
+import { SetTokenAction, SetTokenToSharePreferenceAction, SetUserAction, ShowAlertAction } from '../actions';
 import type { ApiResponse } from '../api';
 import type { NavigatorKey, StoreAction } from '../hooks';
 import { UserState } from '../models/UserState';
@@ -92,6 +92,7 @@ export function registrationOutcome(
     ];
   } catch (error) {
     log.error(error);
-    return [SetTokenToSharePreferenceAction('')];
+    // The alert tells the completion form that the server refused the profile or could not be read.
+    return [SetTokenToSharePreferenceAction(''), ShowAlertAction('error')];
   }
 }
