@@ -2,6 +2,8 @@ import { articles } from './fixtures/articles';
 import { banners } from './fixtures/banners';
 import { products } from './fixtures/catalogue';
 import { guides } from './fixtures/guides';
+import { type Member, members } from './fixtures/members';
+import { type NotificationJson, notifications } from './fixtures/notifications';
 import type { ArticleJson, BannerJson, GuideJson, ProductJson } from './wire';
 
 /** One request as the stub received it, for journeys to assert on. */
@@ -34,6 +36,16 @@ export class StubState {
   requests: LoggedRequest[] = [];
   /** Keyed by path (query included when the steer names one). */
   steers = new Map<string, Steer>();
+  members: Member[] = [];
+  /** Bearer tokens this stub issued, to the member's id. Any other token is refused. */
+  sessions = new Map<string, string>();
+  /** By member id. */
+  notifications = new Map<string, NotificationJson[]>();
+  /** Retail orders received, in order. */
+  orders: Record<string, unknown>[] = [];
+  /** The development telephone sign-in: one-time codes by number, access codes to the number. */
+  phoneCodes = new Map<string, string>();
+  phoneAccessCodes = new Map<string, string>();
 
   constructor() {
     this.reset();
@@ -47,5 +59,11 @@ export class StubState {
     this.guides = guides();
     this.requests = [];
     this.steers = new Map();
+    this.members = members();
+    this.sessions = new Map();
+    this.notifications = notifications();
+    this.orders = [];
+    this.phoneCodes = new Map();
+    this.phoneAccessCodes = new Map();
   }
 }

@@ -1,7 +1,19 @@
 import type { Route } from '../router';
+import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
+import { notificationRoutes } from './notifications';
+import { orderRoutes } from './orders';
 import { pictureRoutes } from './pictures';
 import { testRoutes } from './testing';
+import { userRoutes } from './users';
 
 /** Every request the stub answers. A new area (users, auth, orders, ...) adds its module here. */
-export const routes: readonly Route[] = [...testRoutes, ...catalogueRoutes, ...pictureRoutes];
+export const routes: readonly Route[] = [
+  ...testRoutes,
+  ...catalogueRoutes,
+  ...pictureRoutes,
+  ...authRoutes,
+  ...userRoutes,
+  ...notificationRoutes,
+  ...orderRoutes,
+];
