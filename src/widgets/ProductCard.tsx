@@ -32,7 +32,7 @@ export function ProductCard({ product, isNoPaddingRight }: ProductCardProps) {
       onClick={handleGotoProductDetail}
     >
       <Hero tag={tag} className={styles.picture}>
-        <ImageKeepAlive key={product.image} url={product.image} alt={product.title ?? ''} />
+        <ImageKeepAlive key={product.image} url={product.image} alt={product.title || 'Ảnh sản phẩm'} />
       </Hero>
       {product.homeCategory ? (
         <span className={styles.category}>{product.homeCategory.toUpperCase()}</span>

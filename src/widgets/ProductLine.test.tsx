@@ -32,6 +32,14 @@ describe('ProductLine, what it shows', () => {
     expect(screen.getByText('Dung tích: 50ml')).toBeInTheDocument();
   });
 
+  it('leaves out the facts the server did not give', () => {
+    const bare = product('P1', { name: null, style: null, gender: null, capacity: null });
+    const { container } = renderLine({ product: bare, quantity: 2 });
+    expect(container.textContent).not.toMatch(/null|undefined|ml/);
+    expect(screen.getByText('Dung tích:')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Sản phẩm' })).toBeInTheDocument();
+  });
+
   it('shows the quantity read-only, and nothing for an absent one', () => {
     const { rerender } = renderLine({ quantity: 2 });
     expect(screen.getByText('Số lượng: 2 Chai')).toBeInTheDocument();

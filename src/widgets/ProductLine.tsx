@@ -108,12 +108,18 @@ export function ProductLine({
       <button
         type="button"
         className={styles.picture}
+        aria-label={product.title || 'Sản phẩm'}
         onPointerDown={preloadProductDetail}
         onClick={handleGotoProductDetail}
       >
         <Hero tag={heroTag} className={styles.hero}>
           {product.image === '' ? null : (
-            <img className={styles.image} src={product.image} alt={product.title ?? ''} loading="lazy" />
+            <img
+              className={styles.image}
+              src={product.image}
+              alt={product.title || 'Ảnh sản phẩm'}
+              loading="lazy"
+            />
           )}
         </Hero>
       </button>
@@ -122,7 +128,7 @@ export function ProductLine({
         <span className={styles.price}>{price}</span>
         <span className={styles.oneLine}>Nhóm hương: {product.description}</span>
         <span>Giới tính: {product.gender}</span>
-        <span>Dung tích: {product.net ?? ''}ml</span>
+        <span>Dung tích: {product.net === null ? '' : `${product.net}ml`}</span>
         <div className={styles.quantity}>
           {button ? (
             <>
