@@ -69,14 +69,8 @@ export function ProductLine({
     setText(`${current + 1}`);
   };
   const onPressAddOneClient = () => {
-    if (
-      !inventoryType ||
-      limitQuantity === null ||
-      limitQuantity === undefined ||
-      !(current < limitQuantity)
-    ) {
-      return;
-    }
+    if (!inventoryType || limitQuantity === null || limitQuantity === undefined) return;
+    if (current >= limitQuantity) return;
     onPressAdd?.();
     setText(`${current + 1}`);
   };
