@@ -1,0 +1,199 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loginConfiguration } from '../../platform/phoneSignIn';
+import { toast } from '../../platform/toast';
+import { TovelaRoutes } from '../../routes';
+import { HideLoadingAction, LoginAction, ShowLoadingAction } from '../../store/actions';
+import { fakePhoneSignIn, type PhoneSignInScript } from '../../testing/fakePhoneSignIn';
+import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { testNavigator } from '../../testing/testStore';
+import { AuthScreen } from './AuthScreen';
+import { REQUEST_FAILED } from './requestFailed';
+
+const { home, authen, rule } = TovelaRoutes;
+const member = {
+  _id: 'u1',
+  username: 'lan',
+  fullName: 'Nguyễn Thị Lan',
+  governmentID: '079',
+  blocked: false,
+};
+
+interface Options {
+  readonly reply?: FakeAnswer;
+  readonly phone?: PhoneSignInScript;
+}
+
+function open({ reply = { json: { jwt: 'jwt-1', user: member } }, phone = {} }: Options = {}) {
+  const transport = fakeTransport().on('POST', '/auth/local', reply);
+  const phoneSignIn = fakePhoneSignIn(phone);
+  const navigator = testNavigator(home);
+  navigator.pushNamed(authen);
+  const view = renderWithStore(<AuthScreen />, { navigator, dependencies: { transport, phoneSignIn } });
+  return { ...view, transport, phoneSignIn, navigator };
+}
+
+const fill = (account: string, password: string) => {
+  fireEvent.change(screen.getByLabelText('Tài khoản'), { target: { value: account } });
+  fireEvent.change(screen.getByLabelText('Mật khẩu'), { target: { value: password } });
+};
+const signIn = () => userEvent.click(screen.getByRole('button', { name: 'ĐĂNG NHẬP' }));
+const byType = (actions: readonly { type: string }[], type: string) => actions.filter((a) => a.type === type);
+
+let toasts: [string, unknown][];
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(toast, 'show').mockImplementation((message, options) => {
+    toasts.push([message, options]);
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the account road', () => {
+  it('sends nothing while a field is empty, and only colours the field', async () => {
+    const { transport } = open();
+    fill('lan', '');
+    await signIn();
+    const password = screen.getByLabelText('Mật khẩu');
+    expect(password).toBeInvalid();
+    expect(password).toHaveAccessibleDescription('Mật khẩu là bắt buộc, không thể trống!');
+    expect(screen.getByLabelText('Tài khoản')).not.toBeInvalid();
+    expect(transport.requests).toEqual([]);
+  });
+
+  it('checks the credentials, then hands them to the store, which signs in with them again', async () => {
+    const { transport, dispatched, navigator, store } = open();
+    // Blanks pass, and are sent as typed.
+    fill(' lan ', 'bí mật');
+    await signIn();
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual([home]));
+    expect(transport.requests.map((r) => r.body)).toEqual([
+      { identifier: ' lan ', password: 'bí mật' },
+      { identifier: ' lan ', password: 'bí mật' },
+    ]);
+    expect(dispatched).toEqual([LoginAction(' lan ', 'bí mật')]);
+    expect(store.getState().user.token).toBe('jwt-1');
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['401', { status: 401, json: { message: 'Identifier or password invalid.' } }],
+    ['500', { status: 500, text: 'Lỗi' }],
+  ])(
+    'answered %s says "Sai tài khoản hoặc mật khẩu" in the centre for 2 s, and dispatches nothing',
+    async (_s, reply) => {
+      const { dispatched } = open({ reply });
+      fill('lan', 'sai');
+      await signIn();
+      await waitFor(() =>
+        expect(toasts).toEqual([['Sai tài khoản hoặc mật khẩu', { gravity: 'center', durationMs: 2000 }]]),
+      );
+      expect(dispatched).toEqual([]);
+      expect(screen.getByLabelText('Tài khoản')).toHaveValue('lan');
+    },
+  );
+
+  it('without an answer says the request failed, and can be pressed again', async () => {
+    const { transport } = open();
+    transport.offline = true;
+    fill('lan', 'bí mật');
+    await signIn();
+    await waitFor(() => expect(toasts.map(([m]) => m)).toEqual([REQUEST_FAILED]));
+    await signIn();
+    await waitFor(() => expect(transport.requests).toHaveLength(2));
+  });
+
+  it("runs one sign-in at a time: presses during the check or the store's sign-in do nothing", async () => {
+    const { transport, dispatched, actions } = open();
+    transport.hold('POST', '/auth/local');
+    fill('lan', 'bí mật');
+    await signIn();
+    await signIn();
+    expect(transport.waiting).toHaveLength(1);
+    await act(async () => transport.answer('POST', '/auth/local'));
+    await waitFor(() => expect(transport.waiting).toHaveLength(1));
+    // The store's own request is under way now; the button is covered, and a press does nothing.
+    fireEvent.click(screen.getByRole('button', { name: 'ĐĂNG NHẬP', hidden: true }));
+    await act(async () => transport.answer('POST', '/auth/local'));
+    await waitFor(() => expect(byType(actions, 'HideLoadingAction')).toHaveLength(1));
+    expect(dispatched).toEqual([LoginAction('lan', 'bí mật')]);
+    expect(transport.requests).toHaveLength(2);
+  });
+
+  it('drops an answer that arrives after the screen has closed', async () => {
+    const { transport, dispatched, unmount } = open();
+    transport.hold('POST', '/auth/local');
+    fill('lan', 'bí mật');
+    await signIn();
+    unmount();
+    await act(async () => transport.answer('POST', '/auth/local'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(dispatched).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('covers its cards with a white layer and the logo while the store is busy, keeping what was typed', async () => {
+    const { store } = open();
+    fill('lan', 'bí mật');
+    act(() => store.dispatch(ShowLoadingAction()));
+    expect(screen.getByRole('progressbar', { name: 'Đang tải' })).toBeInTheDocument();
+    // The cards beneath take no touch and no focus.
+    expect(screen.getByRole('main')).toHaveAttribute('inert');
+    act(() => store.dispatch(HideLoadingAction()));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('main')).not.toHaveAttribute('inert');
+    expect(screen.getByLabelText('Tài khoản')).toHaveValue('lan');
+  });
+});
+
+describe('the telephone road', () => {
+  const phoneButton = () => screen.getByRole('button', { name: 'ĐĂNG NHẬP BẰNG SĐT' });
+
+  it('configures the service when the screen opens, then hands the configured client to the store', async () => {
+    const { phoneSignIn, dispatched, dependencies } = open({ phone: { configure: 'ok' } });
+    await waitFor(() => expect(dependencies.log.lines).toContain('isInitialied true'));
+    expect(phoneSignIn.configured).toEqual([loginConfiguration]);
+    expect(dependencies.log.lines).toEqual(['Init account kit called', 'isInitialied true']);
+    await userEvent.click(phoneButton());
+    expect(dispatched.map((a) => a.type)).toEqual(['LoginWithAccountKitFacebookAction']);
+    await waitFor(() => expect(phoneSignIn.loginCount()).toBe(1));
+  });
+
+  it.each<[PhoneSignInScript['configure'], string[]]>([
+    ['plugin', ['Init account kit called', 'Failed to initialize account kit', 'isInitialied false']],
+    ['other', ['Init account kit called']],
+  ])('after a failed configuration (%s) the button does nothing', async (configure, lines) => {
+    const { dispatched, dependencies } = open({ phone: { configure } });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(dependencies.log.lines).toEqual(lines);
+    await userEvent.click(phoneButton());
+    expect(dispatched).toEqual([]);
+  });
+});
+
+describe('the other controls', () => {
+  it('"Tư cách khách" leaves as a guest; "Điều khoản" opens the terms', async () => {
+    const { navigator } = open();
+    await userEvent.click(screen.getByRole('button', { name: 'Điều khoản' }));
+    expect(navigator.routes.map((r) => r.name)).toEqual([home, authen, rule]);
+    navigator.pop();
+    await userEvent.click(screen.getByRole('button', { name: 'Tư cách khách' }));
+    expect(navigator.routes.map((r) => r.name)).toEqual([home]);
+  });
+
+  it.each(['ĐĂNG KÍ', 'Đăng kí'])('"%s" opens a new registration over the screen, unnamed', async (name) => {
+    const { navigator } = open();
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(navigator.routes.map((r) => r.name)).toEqual([home, authen, null]);
+    const pushed = navigator.top.element as { props: { isRegisterNormal: boolean } };
+    expect(pushed.props.isRegisterNormal).toBe(true);
+  });
+
+  it("shows the maker's notice", () => {
+    open();
+    expect(screen.getByText('Sản phẩm của Công ty TNHH Tovela Việt Nam')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,192 @@
+import { useEffect, useRef, useState } from 'react';
+import { config } from '../../config';
+import { useNavigator } from '../../navigation/NavigatorContext';
+import {
+  loginConfiguration,
+  type PhoneSignInClient,
+  PhoneSignInPluginError,
+} from '../../platform/phoneSignIn';
+import { TOAST_LONG_MS, toast } from '../../platform/toast';
+import { TovelaRoutes } from '../../routes';
+import { LoginAction, LoginWithAccountKitFacebookAction } from '../../store/actions';
+import { useAppDispatch, useAppSelector, useAppStore, useServices } from '../../store/hooks';
+import { LOGO_SRC, LoadingLogoApp } from '../../widgets/LoadingLogoApp';
+import styles from './AuthScreen.module.css';
+import { RegisterScreen } from './RegisterScreen';
+import { showRequestFailed } from './requestFailed';
+import { SignInField } from './SignInField';
+import { whenBusyEnds } from './whenBusyEnds';
+
+interface _ViewModel {
+  readonly loginAction: (username: string, password: string) => void;
+  readonly loginWithAccountKitFacebook: (atk: PhoneSignInClient) => void;
+  /** The store's busy flag. */
+  readonly isLoading: boolean;
+}
+
+function useViewModel(): _ViewModel {
+  const dispatch = useAppDispatch();
+  return {
+    loginAction: (username, password) => dispatch(LoginAction(username, password)),
+    loginWithAccountKitFacebook: (atk) => dispatch(LoginWithAccountKitFacebookAction(atk)),
+    isLoading: useAppSelector((state) => state.isLoading),
+  };
+}
+
+/** The required-text check of the sign-in form: only emptiness fails. */
+function _validateText(value: string, label: string): string | null {
+  return value === '' ? `${label} là bắt buộc, không thể trống!` : null;
+}
+
+/** Sign-in by account and password or by telephone number; also the ways to register, the terms and out. */
+export function AuthScreen() {
+  const viewModel = useViewModel();
+  const { api, log, phoneSignIn } = useServices();
+  const navigator = useNavigator();
+  const store = useAppStore();
+  const [accountKit] = useState(() => phoneSignIn.createClient());
+  const [isInitialized, setIsInitialized] = useState(false);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<{ username: string | null; password: string | null }>({
+    username: null,
+    password: null,
+  });
+  const usernameRef = useRef<HTMLInputElement>(null);
+  const passwordRef = useRef<HTMLInputElement>(null);
+  const open = useRef(true);
+  // One sign-in at a time: from the press until the check fails or the store's sign-in has ended.
+  const signingIn = useRef(false);
+
+  useEffect(() => {
+    open.current = true;
+    let shown = true;
+    const initAccountkit = async () => {
+      log.line('Init account kit called');
+      let outcome: boolean;
+      try {
+        await accountKit.configure(loginConfiguration);
+        outcome = true;
+      } catch (error) {
+        if (!(error instanceof PhoneSignInPluginError)) return;
+        log.line('Failed to initialize account kit');
+        outcome = false;
+      }
+      if (!shown) return;
+      setIsInitialized(outcome);
+      log.line(`isInitialied ${outcome}`);
+    };
+    void initAccountkit();
+    return () => {
+      shown = false;
+      open.current = false;
+    };
+  }, [accountKit, log]);
+
+  const _onPressedSubmit = async () => {
+    if (signingIn.current || viewModel.isLoading) return;
+    const checked = {
+      username: _validateText(username, 'Tài khoản'),
+      password: _validateText(password, 'Mật khẩu'),
+    };
+    setErrors(checked);
+    if (checked.username !== null || checked.password !== null) return;
+    signingIn.current = true;
+    let status: number;
+    try {
+      status = (await api.post('/auth/local', { body: { identifier: username, password } })).status;
+    } catch (error) {
+      log.error(error);
+      signingIn.current = false;
+      if (open.current) showRequestFailed();
+      return;
+    }
+    // An answer for a screen that has closed is dropped: no sign-in the person no longer waits for.
+    if (!open.current) return;
+    if (status === 200) {
+      const done = whenBusyEnds(store);
+      viewModel.loginAction(username, password);
+      await done;
+    } else {
+      toast.show('Sai tài khoản hoặc mật khẩu', { gravity: 'center', durationMs: TOAST_LONG_MS });
+    }
+    signingIn.current = false;
+  };
+
+  const _handleLogin = () => {
+    if (isInitialized) viewModel.loginWithAccountKitFacebook(accountKit);
+  };
+
+  const openRegistration = () => navigator.push({ element: <RegisterScreen isRegisterNormal /> });
+
+  // A tap outside the fields closes the on-screen keyboard.
+  const dropFocus = (target: EventTarget) => {
+    if (target instanceof Element && target.closest('input, button') !== null) return;
+    usernameRef.current?.blur();
+    passwordRef.current?.blur();
+  };
+
+  return (
+    <div className={styles.screen} onPointerDown={(event) => dropFocus(event.target)}>
+      <main className={styles.body} inert={viewModel.isLoading}>
+        <img className={styles.logo} src={LOGO_SRC} alt="Tovela" width={85} height={85} />
+        <section className={styles.card} aria-labelledby="sign-in-title">
+          <h1 id="sign-in-title" className={styles.title}>
+            Đăng nhập
+          </h1>
+          <SignInField
+            caption="Tài khoản"
+            autoComplete="username"
+            onChanged={setUsername}
+            error={errors.username}
+            inputRef={usernameRef}
+          />
+          <SignInField
+            caption="Mật khẩu"
+            hidden
+            autoComplete="current-password"
+            onChanged={setPassword}
+            error={errors.password}
+            inputRef={passwordRef}
+          />
+          <div className={styles.row}>
+            <button type="button" className={styles.guest} onClick={() => navigator.pop()}>
+              Tư cách khách
+            </button>
+            <button type="button" className={styles.gradient} onClick={() => void _onPressedSubmit()}>
+              ĐĂNG NHẬP
+            </button>
+          </div>
+        </section>
+        <section className={`${styles.card} ${styles.second}`}>
+          <button type="button" className={`${styles.gradient} ${styles.phone}`} onClick={_handleLogin}>
+            ĐĂNG NHẬP BẰNG SĐT
+          </button>
+          <button type="button" className={styles.gradient} onClick={openRegistration}>
+            ĐĂNG KÍ
+          </button>
+        </section>
+        <p className={styles.line}>
+          Chưa có tài khoản?{' '}
+          <button type="button" className={styles.link} onClick={openRegistration}>
+            Đăng kí
+          </button>
+        </p>
+        <div className={styles.divider}>
+          <span className={styles.rule} />
+          <span>Thông tin</span>
+          <span className={styles.rule} />
+        </div>
+        <button type="button" className={styles.link} onClick={() => navigator.pushNamed(TovelaRoutes.rule)}>
+          Điều khoản
+        </button>
+        <p className={styles.notice}>{config.makerNotice}</p>
+      </main>
+      {viewModel.isLoading && (
+        <div className={styles.busy}>
+          <LoadingLogoApp size={120} />
+        </div>
+      )}
+    </div>
+  );
+}
