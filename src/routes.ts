@@ -37,6 +37,10 @@ const ConfirmScreen = lazy(() =>
   import('./screen/auth/ConfirmScreen').then((m) => ({ default: m.ConfirmScreen })),
 );
 const Rule = lazy(() => import('./screen/profile/Rule').then((m) => ({ default: m.Rule })));
+const AuthScreen = lazy(() => import('./screen/auth/AuthScreen').then((m) => ({ default: m.AuthScreen })));
+const RegisterScreen = lazy(() =>
+  import('./screen/auth/RegisterScreen').then((m) => ({ default: m.RegisterScreen })),
+);
 
 /**
  * The route table (Part 1.107): each name builds a new screen each time it is opened; no fallback for
@@ -46,6 +50,8 @@ export const routeTable: RouteTable = {
   [TovelaRoutes.splashScreen]: () => createElement(SplashScreen),
   // Until the home screen is built, "/" is an empty page.
   [TovelaRoutes.home]: () => createElement('main', { 'aria-label': 'Trang chủ' }),
+  [TovelaRoutes.authen]: () => createElement(AuthScreen),
   [TovelaRoutes.confirm]: () => createElement(ConfirmScreen),
+  [TovelaRoutes.register]: () => createElement(RegisterScreen, { isRegisterNormal: false }),
   [TovelaRoutes.rule]: () => createElement(Rule),
 };
