@@ -4,6 +4,7 @@ import { catalogueRoutes } from './catalogue';
 import { notificationRoutes } from './notifications';
 import { orderRoutes } from './orders';
 import { pictureRoutes } from './pictures';
+import { registerRoutes } from './register';
 import { testRoutes } from './testing';
 import { userRoutes } from './users';
 
@@ -13,6 +14,7 @@ export const routes: readonly Route[] = [
   ...catalogueRoutes,
   ...pictureRoutes,
   ...authRoutes,
+  ...registerRoutes,
   ...userRoutes,
   ...notificationRoutes,
   ...orderRoutes,
