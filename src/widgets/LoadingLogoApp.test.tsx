@@ -1,0 +1,27 @@
+import { render, screen } from '@testing-library/react';
+import { expect, it } from 'vitest';
+import { SplashScreen } from '../screen/splash/SplashScreen';
+import { LoadingLogoApp } from './LoadingLogoApp';
+
+it('draws the logo in a square of the given size, as a busy indicator without text', () => {
+  const { container, rerender } = render(<LoadingLogoApp size={80} />);
+  const busy = screen.getByRole('progressbar', { name: 'Đang tải' });
+  const logo = container.querySelector('img')!;
+  expect(busy).toHaveTextContent('');
+  expect(logo.getAttribute('src')).toMatch(/assets\/images\/logo\.png$/);
+  expect([logo.width, logo.height]).toEqual([80, 80]);
+
+  // A new size takes effect on the same picture, so its pulse goes on where it was.
+  rerender(<LoadingLogoApp size={120} />);
+  expect(container.querySelector('img')).toBe(logo);
+  expect([logo.width, logo.height]).toEqual([120, 120]);
+});
+
+it('shows the splash as the logo of 160 alone: no text, nothing to press', () => {
+  const { container } = render(<SplashScreen />);
+  expect(screen.getByRole('progressbar', { name: 'Đang tải' })).toBeInTheDocument();
+  expect(container.querySelector('img')!.width).toBe(160);
+  expect(container.textContent).toBe('');
+  expect(screen.queryAllByRole('button')).toEqual([]);
+  expect(screen.queryAllByRole('link')).toEqual([]);
+});
