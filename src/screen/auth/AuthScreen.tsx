@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { config } from '../../config';
 import { useNavigator } from '../../navigation/NavigatorContext';
 import {
@@ -55,6 +55,7 @@ export function AuthScreen() {
   const usernameRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
   const open = useRef(true);
+  const titleId = useId();
   // One sign-in at a time: from the press until the check fails or the store's sign-in has ended.
   const signingIn = useRef(false);
 
@@ -130,8 +131,8 @@ export function AuthScreen() {
     <div className={styles.screen} onPointerDown={(event) => dropFocus(event.target)}>
       <main className={styles.body} inert={viewModel.isLoading}>
         <img className={styles.logo} src={LOGO_SRC} alt="Tovela" width={85} height={85} />
-        <section className={styles.card} aria-labelledby="sign-in-title">
-          <h1 id="sign-in-title" className={styles.title}>
+        <section className={styles.card} aria-labelledby={titleId}>
+          <h1 id={titleId} className={styles.title}>
             Đăng nhập
           </h1>
           <SignInField
