@@ -18,6 +18,8 @@ describe('showToast', () => {
       showToast({ message: 'Hai', gravity: 'bottom', durationMs: 500 });
     });
     expect((await screen.findByText('Một')).closest('[class*="center"]')).not.toBeNull();
+    // Announced politely, from a region with a Vietnamese name.
+    expect(screen.getByRole('region', { name: 'Thông báo' })).toHaveAttribute('aria-live', 'polite');
     expect((await screen.findByText('Hai')).closest('[class*="bottom"]')).not.toBeNull();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1500);

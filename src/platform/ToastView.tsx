@@ -29,7 +29,7 @@ export function ToastView({ onReady }: { onReady: () => void }) {
     <>
       <Toast.Provider toastManager={manager} limit={3}>
         <Toast.Portal>
-          <Toast.Viewport className={styles.viewport}>
+          <Toast.Viewport className={styles.viewport} aria-label="Thông báo">
             <ToastList />
           </Toast.Viewport>
         </Toast.Portal>
