@@ -43,7 +43,7 @@ const RegisterScreen = lazy(() =>
 );
 
 /**
- * The route table (Part 1.107): each name builds a new screen each time it is opened; no fallback for
+ * The route table: each name builds a new screen each time it is opened; no fallback for
  * other names. Entries join as their screens are built, until all 23 names are here.
  */
 export const routeTable: RouteTable = {

@@ -1,7 +1,7 @@
 import type { Api } from '../store/api';
 import { bodyText } from '../store/api';
 
-/** What the sign-in screen configures the telephone sign-in service with (Part 3.101). */
+/** What the sign-in screen configures the telephone sign-in service with. */
 export interface AccountKitConfig {
   readonly responseType: 'token' | 'code';
   /** The title of the service's own screens. */
@@ -20,7 +20,7 @@ export interface AccountKitConfig {
   };
 }
 
-/** The configuration table of Part 3.101. */
+/** The configuration the sign-in screen gives the service. */
 export const loginConfiguration: AccountKitConfig = {
   responseType: 'token',
   title: 'Đăng nhập',

@@ -15,7 +15,7 @@ export const notificationEpics: readonly AppEpic[] = [
   readNotificationEpic,
 ];
 
-/** Every epic of the application, in the order of Part 1.101. */
+/** Every epic of the application, in the order they start. */
 export const epicList: readonly AppEpic[] = [
   fetchHomeEpic,
   ...userEpics,

@@ -7,7 +7,7 @@ import {
 } from './signInEpics';
 import { loadTokenEpic, logoutEpic, reloadUserInfoEpic, setTokenEpic } from './tokenEpics';
 
-/** In the order of Part 1.101. */
+/** In the order they start. */
 export const userEpics: readonly AppEpic[] = [
   loadTokenEpic,
   loginWithAccountFacebookEpic,
