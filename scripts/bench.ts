@@ -2,13 +2,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** One measured figure against its budget; `limit` fails the run when exceeded. */
+/** One measured figure against its budget: above `limit`, or below `floor`, fails the run. */
 export interface Measure {
   name: string;
   value: number;
   unit: string;
   target?: number;
-  limit: number;
+  limit?: number;
+  floor?: number;
 }
 
 const DIST = 'dist';
@@ -58,12 +59,14 @@ for (const file of readdirSync('scripts/benchmarks')
 
 let failed = false;
 for (const m of measures) {
-  const over = m.value > m.limit;
-  failed ||= over;
-  const target = m.target === undefined ? '' : `, target ${m.target} ${m.unit}`;
-  console.log(
-    `${over ? 'OVER' : 'ok  '}  ${m.name}: ${m.value.toFixed(2)} ${m.unit} (limit ${m.limit} ${m.unit}${target})`,
-  );
+  const off =
+    Number.isNaN(m.value) ||
+    (m.limit !== undefined && m.value > m.limit) ||
+    (m.floor !== undefined && m.value < m.floor);
+  failed ||= off;
+  const bound = m.limit !== undefined ? `limit ${m.limit.toFixed(2)}` : `floor ${m.floor}`;
+  const target = m.target === undefined ? '' : `, target ${m.target}`;
+  console.log(`${off ? 'OFF ' : 'ok  '}  ${m.name}: ${m.value.toFixed(2)} ${m.unit} (${bound}${target})`);
 }
 if (failed) {
   console.error('A budget is exceeded.');

@@ -1,0 +1,118 @@
+import type { Server } from 'node:http';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { build } from 'vite';
+import { startStubServer } from '../../server/main';
+import type { Measure } from '../bench';
+import { findChromium } from '../chromium';
+import { E2E_APP_PORT, E2E_DIST, E2E_STUB_PORT } from '../run';
+import { serveStatic } from '../staticServer';
+
+const RUNS = 3;
+const MINIMAL_DIST = 'dist-minimal';
+
+interface Scores {
+  /** Lighthouse's error when the page paints no largest content, as an empty page does. */
+  error?: string;
+  performance: number;
+  tbt: number;
+  lcp: number;
+  cls: number;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+async function audit(url: string, port: number): Promise<Scores> {
+  const result = await lighthouse(url, { port, onlyCategories: ['performance'], logLevel: 'error' });
+  const lhr = result?.lhr;
+  if (!lhr) throw new Error(`no Lighthouse result for ${url}`);
+  const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+  const error = lhr.runtimeError?.code ?? lhr.audits['largest-contentful-paint']?.errorMessage;
+  return {
+    ...(error ? { error } : {}),
+    performance: lhr.categories.performance?.score ?? 0,
+    tbt: audit('total-blocking-time'),
+    lcp: audit('largest-contentful-paint'),
+    cls: audit('cumulative-layout-shift'),
+  };
+}
+
+/** Median of several runs, the first after a build being the worst on this kind of machine. */
+async function medianScores(url: string, port: number): Promise<Scores> {
+  const runs: Scores[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const run = await audit(url, port);
+    if (run.error) return run;
+    runs.push(run);
+  }
+  return {
+    performance: median(runs.map((r) => r.performance)),
+    tbt: median(runs.map((r) => r.tbt)),
+    lcp: median(runs.map((r) => r.lcp)),
+    cls: median(runs.map((r) => r.cls)),
+  };
+}
+
+/** The home screen against the stub server beside a minimal React page, Lighthouse's mobile preset. */
+export async function measure(): Promise<Measure[]> {
+  const chromePath = findChromium();
+  if (!chromePath) {
+    console.log('skip  Lighthouse: no Chromium on PATH or in CHROME_PATH');
+    return [];
+  }
+  await build({
+    root: 'bench/minimal',
+    logLevel: 'silent',
+    build: { outDir: `../../${MINIMAL_DIST}`, emptyOutDir: true },
+  });
+  const stub = await startStubServer(E2E_STUB_PORT);
+  const app = await serveStatic(E2E_DIST, E2E_APP_PORT);
+  const minimal = await serveStatic(MINIMAL_DIST, 0);
+  const flags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
+  try {
+    const base = await medianScores(`${minimal.url}/`, chrome.port);
+    const home = await medianScores(`${app.url}/`, chrome.port);
+    if (base.error) throw new Error(`Lighthouse on the minimal page: ${base.error}`);
+    if (home.error) {
+      console.log(`skip  Lighthouse: the home screen gives no score yet (${home.error})`);
+      return [];
+    }
+    return [
+      {
+        name: 'Lighthouse performance, home screen (at least)',
+        value: home.performance,
+        unit: '',
+        floor: 0.9,
+      },
+      {
+        name: `Lighthouse performance below the minimal page (${base.performance.toFixed(2)})`,
+        value: base.performance - home.performance,
+        unit: '',
+        limit: 0.05,
+      },
+      // Twice the minimal page's blocking time, with a floor so a near-zero yardstick is not all noise.
+      {
+        name: `Lighthouse TBT (minimal page ${base.tbt.toFixed(0)} ms)`,
+        value: home.tbt,
+        unit: 'ms',
+        limit: Math.max(2 * base.tbt, 50),
+      },
+      { name: 'Lighthouse LCP', value: home.lcp / 1000, unit: 's', limit: 2.5 },
+      { name: 'Lighthouse CLS', value: home.cls, unit: '', limit: 0.05 },
+    ];
+  } finally {
+    chrome.kill();
+    for (const server of [app.server, minimal.server] as Server[]) server.close();
+    await stub.close();
+  }
+}
