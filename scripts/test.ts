@@ -7,14 +7,15 @@ const steps: [string, () => Promise<void>][] = [
   ['lint', () => run('npx', ['biome', 'check', '.'])],
   ['unit', () => run('npx', ['vitest', 'run'])],
   ['build', () => run('npx', ['vite', 'build'], { VITE_API_BASE_URL: `http://127.0.0.1:${E2E_STUB_PORT}` })],
-  ['budgets', () => run('npx', ['tsx', 'scripts/bench.ts'])],
   [
-    'e2e',
+    'browser',
     async () => {
-      const chromium = ensureChromium();
-      await run('npx', ['tsx', 'e2e/run.ts'], { CHROME_PATH: chromium });
+      process.env.CHROME_PATH = ensureChromium();
+      console.log(process.env.CHROME_PATH);
     },
   ],
+  ['budgets', () => run('npx', ['tsx', 'scripts/bench.ts'])],
+  ['e2e', () => run('npx', ['tsx', 'e2e/run.ts'])],
 ];
 
 for (const [name, step] of steps) {
