@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { E2E_DIST } from './run';
 
 /** One measured figure against its budget: above `limit`, or below `floor`, fails the run. */
 export interface Measure {
@@ -12,7 +13,7 @@ export interface Measure {
   floor?: number;
 }
 
-const DIST = 'dist';
+const DIST = E2E_DIST;
 
 /** The entry chunk and every chunk it imports statically, recursively: what the first screen loads. */
 export function firstScreenChunks(dist: string): string[] {

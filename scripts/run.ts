@@ -12,6 +12,7 @@ export function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}
   });
 }
 
-export const E2E_STUB_PORT = 4011;
-export const E2E_APP_PORT = 4173;
-export const E2E_DIST = 'dist';
+// Overridable so that two checkouts can run their journeys side by side.
+export const E2E_STUB_PORT = Number(process.env.E2E_STUB_PORT ?? 4011);
+export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+export const E2E_DIST = process.env.E2E_DIST ?? 'dist';

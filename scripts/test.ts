@@ -1,12 +1,18 @@
 import { ensureChromium } from './chromium';
-import { E2E_STUB_PORT, run } from './run';
+import { E2E_DIST, E2E_STUB_PORT, run } from './run';
 
 // Everything CI checks, in order of cost; the end-to-end journeys run last.
 const steps: [string, () => Promise<void>][] = [
   ['types', () => run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])],
   ['lint', () => run('npx', ['biome', 'check', '.'])],
   ['unit', () => run('npx', ['vitest', 'run'])],
-  ['build', () => run('npx', ['vite', 'build'], { VITE_API_BASE_URL: `http://127.0.0.1:${E2E_STUB_PORT}` })],
+  [
+    'build',
+    () =>
+      run('npx', ['vite', 'build', '--outDir', E2E_DIST], {
+        VITE_API_BASE_URL: `http://127.0.0.1:${E2E_STUB_PORT}`,
+      }),
+  ],
   [
     'browser',
     async () => {
