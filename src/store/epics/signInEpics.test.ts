@@ -288,6 +288,8 @@ describe('registerEpic', () => {
     readonly string[],
     readonly string[],
     string | undefined,
+    // Console lines: only a failed exchange writes one; an unreadable answer is handled silently.
+    lines: number,
   ];
   const registerRoads: RegisterRoad[] = [
     [
@@ -297,6 +299,7 @@ describe('registerEpic', () => {
       ['SetUserAction', 'SetTokenToSharePreferenceAction', 'NavigatePushAndRemoveUntilAction'],
       [home],
       JWT,
+      0,
     ],
     [
       '"ref" true without an identity number: only the saved token is cleared',
@@ -305,6 +308,7 @@ describe('registerEpic', () => {
       ['SetTokenToSharePreferenceAction'],
       [home, authen],
       '',
+      0,
     ],
     [
       '"ref" false: the approval wait replaces the sign-in screen, saved token cleared',
@@ -313,6 +317,7 @@ describe('registerEpic', () => {
       ['NavigatePushAction', 'NavigateRemoveAction', 'SetTokenToSharePreferenceAction'],
       [home, confirm],
       '',
+      0,
     ],
     [
       '"ref" false with the completion screen still open: both sign-in routes go',
@@ -326,6 +331,7 @@ describe('registerEpic', () => {
       ],
       [home, confirm],
       '',
+      0,
     ],
     [
       '"ref" false after the person left: no navigation',
@@ -334,6 +340,7 @@ describe('registerEpic', () => {
       ['SetTokenToSharePreferenceAction'],
       [home],
       '',
+      0,
     ],
     [
       '"ref" the text "true": saved token cleared, alert raised',
@@ -342,6 +349,7 @@ describe('registerEpic', () => {
       ['SetTokenToSharePreferenceAction', 'ShowAlertAction'],
       [home, authen],
       '',
+      0,
     ],
     [
       'no "ref": saved token cleared, alert raised',
@@ -350,6 +358,7 @@ describe('registerEpic', () => {
       ['SetTokenToSharePreferenceAction', 'ShowAlertAction'],
       [home, authen],
       '',
+      0,
     ],
     [
       'a wrong type: saved token cleared, alert raised',
@@ -358,6 +367,7 @@ describe('registerEpic', () => {
       ['SetTokenToSharePreferenceAction', 'ShowAlertAction'],
       [home, authen],
       '',
+      0,
     ],
     [
       'not JSON: saved token cleared, alert raised',
@@ -366,11 +376,12 @@ describe('registerEpic', () => {
       ['SetTokenToSharePreferenceAction', 'ShowAlertAction'],
       [home, authen],
       '',
+      0,
     ],
-    ['no answer: only the busy flag', { fail: true }, [home, authen], [], [home, authen], undefined],
+    ['no answer: only the busy flag', { fail: true }, [home, authen], [], [home, authen], undefined, 1],
   ];
 
-  it.each(registerRoads)('%s', async (_road, reply, routes, outcome, after, saved) => {
+  it.each(registerRoads)('%s', async (_road, reply, routes, outcome, after, saved, lines) => {
     const { store, actions, transport, navigator, dependencies } = setUp(reply, routes, signedIn);
     store.dispatch(completion);
     await flush();
@@ -389,6 +400,7 @@ describe('registerEpic', () => {
     ]);
     expect(navigator.routes.map((r) => r.name)).toEqual(after);
     expect(dependencies.preferences.values.get('ACCESS_TOKEN')).toBe(saved);
+    expect(dependencies.log.printed).toHaveLength(lines);
     expect(dependencies.log.printed.join('\n')).not.toMatch(new RegExp(`jwt|${JWT}|${PASSWORD}`));
   });
 

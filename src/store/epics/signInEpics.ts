@@ -89,6 +89,6 @@ export const registerEpic: AppEpic = (action$, state$, deps) =>
       const body = RegisterProfileAction.toJson(action);
       const answer = deps.api.authenticationPost('/users/me', state$.value.user.token ?? '', body);
       const tokenNow = () => state$.value.user.token;
-      return busyAround(answer, (a) => registrationOutcome(a, tokenNow, deps.navigator, deps.log), deps.log);
+      return busyAround(answer, (a) => registrationOutcome(a, tokenNow, deps.navigator), deps.log);
     }),
   );

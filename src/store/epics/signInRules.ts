@@ -72,7 +72,6 @@ export function registrationOutcome(
   answer: ApiResponse,
   tokenNow: () => string | null,
   key: NavigatorKey,
-  log: Log,
 ): StoreAction[] {
   try {
     const body = asObject(readJson(answer), 'answer');
@@ -90,9 +89,9 @@ export function registrationOutcome(
       // Mend: the home route alone, with no second home beneath it.
       NavigatePushAndRemoveUntilAction(TovelaRoutes.home, () => false),
     ];
-  } catch (error) {
-    log.error(error);
-    // The alert tells the completion form that the server refused the profile or could not be read.
+  } catch {
+    // Handled, so no console line (only the sign-in rules log theirs). The alert tells the completion
+    // form that the server refused the profile or could not be read.
     return [SetTokenToSharePreferenceAction(''), ShowAlertAction('error')];
   }
 }
