@@ -247,6 +247,10 @@ test('a new registration: eleven texts sent, the sign-in screen under "Thành c�
   await screenshot(page, 'register');
   await fillForm(page, newAccount);
   await page.getByRole('combobox', { name: 'Tỉnh/Thành phố' }).selectOption('Đà Nẵng');
+  // The title bar is the list's first row: it scrolls away with the form.
+  await page.getByRole('button', { name: 'Đăng kí', exact: true }).scrollIntoViewIfNeeded();
+  const title = await page.getByRole('heading', { name: 'Đăng kí' }).boundingBox();
+  assert.ok(title !== null && title.y + title.height <= 0, 'the title bar scrolls with the form');
   await page.getByRole('button', { name: 'Đăng kí', exact: true }).click();
 
   const failed = page.getByRole('dialog', { name: 'Thất bại' });
