@@ -91,15 +91,22 @@ describe('the form', () => {
     expect(screen.getByLabelText('Nhập lại mật khẩu')).toHaveAccessibleDescription('Mật khẩu không khớp!');
   });
 
-  it('asks for the telephone, number and e-mail keyboards where they fit', () => {
+  it('asks for the number keyboard in the number rows, and for "next" in the first five', () => {
     renderWithStore(<RegisterScreen isRegisterNormal />);
-    const mode = (label: string) => screen.getByLabelText(label).getAttribute('inputmode');
-    expect([mode('Số điện thoại'), mode('Email'), mode('Số CMND'), mode('Mã giới thiệu')]).toEqual([
-      'tel',
-      'email',
-      'numeric',
-      'numeric',
-    ]);
+    const keyboards = [
+      ['Số điện thoại', null, 'next'],
+      ['Email', null, 'next'],
+      ['Họ và tên', null, 'next'],
+      ['Địa chỉ', null, 'next'],
+      ['Số CMND', 'numeric', 'next'],
+      ['Mã giới thiệu', 'numeric', null],
+      ['Vốn dự kiến', 'numeric', null],
+    ];
+    const asked = keyboards.map(([label]) => {
+      const row = screen.getByLabelText(label!);
+      return [label, row.getAttribute('inputmode'), row.getAttribute('enterkeyhint')];
+    });
+    expect(asked).toEqual(keyboards);
   });
 
   it('opens the terms over itself and keeps what was typed', async () => {

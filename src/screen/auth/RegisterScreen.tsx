@@ -137,13 +137,11 @@ export function RegisterScreen({ isRegisterNormal }: { isRegisterNormal: boolean
           {isRegisterNormal && (
             <>
               {textRow('phoneNumber', 'Số điện thoại', {
-                keyboard: 'tel',
                 autoComplete: 'tel-national',
                 enterKeyHint: 'next',
                 onSubmitted: testAlone('phoneNumber'),
               })}
               {textRow('email', 'Email', {
-                keyboard: 'email',
                 autoComplete: 'email',
                 enterKeyHint: 'next',
                 onSubmitted: testAlone('email'),
