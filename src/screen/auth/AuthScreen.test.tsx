@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -190,6 +191,16 @@ describe('the other controls', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual([home, authen, null]);
     const pushed = navigator.top.element as { props: { isRegisterNormal: boolean } };
     expect(pushed.props.isRegisterNormal).toBe(true);
+  });
+
+  it('draws the logo at a third of its pixel size', () => {
+    // A PNG's width is the big-endian word at byte 16.
+    const pixels = readFileSync('public/assets/images/logo.png').readUInt32BE(16);
+    open();
+    const logo = screen.getByRole('img', { name: 'Tovela' });
+    expect([logo.getAttribute('width'), logo.getAttribute('height')]).toEqual(
+      Array(2).fill(String(Math.round(pixels / 3))),
+    );
   });
 
   it("shows the maker's notice", () => {

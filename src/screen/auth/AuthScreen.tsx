@@ -17,6 +17,9 @@ import { showRequestFailed } from './requestFailed';
 import { SignInField } from './SignInField';
 import { whenBusyEnds } from './whenBusyEnds';
 
+// The logo asset is 512 px square, drawn at a third of its pixel size.
+const LOGO_SIZE = Math.round(512 / 3);
+
 interface _ViewModel {
   readonly loginAction: (username: string, password: string) => void;
   readonly loginWithAccountKitFacebook: (atk: PhoneSignInClient) => void;
@@ -130,7 +133,7 @@ export function AuthScreen() {
   return (
     <div className={styles.screen} onPointerDown={(event) => dropFocus(event.target)}>
       <main className={styles.body} inert={viewModel.isLoading}>
-        <img className={styles.logo} src={LOGO_SRC} alt="Tovela" width={85} height={85} />
+        <img className={styles.logo} src={LOGO_SRC} alt="Tovela" width={LOGO_SIZE} height={LOGO_SIZE} />
         <section className={styles.card} aria-labelledby={titleId}>
           <h1 id={titleId} className={styles.title}>
             Đăng nhập
