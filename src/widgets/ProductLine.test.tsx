@@ -93,12 +93,17 @@ describe('ProductLine, plus and minus', () => {
     expect(field().value).toBe('7');
   });
 
-  it('leaves an emptied field empty when the opener takes it as 0', () => {
+  it.each([
+    ['emptied', ''],
+    ['half-typed', '-'],
+    ['not whole', '1.5'],
+  ])('leaves a field %s as typed when the opener takes it as the 0 it reports', (_what, typed) => {
     const onChangeQuantity = vi.fn();
     const { rerender } = renderLine({ button: true, quantity: 3, onChangeQuantity });
-    fireEvent.change(field(), { target: { value: '' } });
+    fireEvent.change(field(), { target: { value: typed } });
+    expect(onChangeQuantity).toHaveBeenLastCalledWith(expect.anything(), 0);
     rerender({ quantity: 0 });
-    expect(field().value).toBe('');
+    expect(field().value).toBe(typed);
   });
 });
 

@@ -50,10 +50,10 @@ export function ProductLine({
   const [text, setText] = useState(() => textOf(quantity));
   const [passedQuantity, setPassedQuantity] = useState(quantity);
   // A new quantity from the opener shows in the field, unless the field already reads that number
-  // (an emptied field reads 0 and stays empty while the person types).
+  // (an emptied or unreadable field reads 0, as it reports, and stays as typed).
   if (quantity !== passedQuantity) {
     setPassedQuantity(quantity);
-    if ((text === '' ? 0 : parseWholeNumber(text)) !== quantity) setText(textOf(quantity));
+    if ((parseWholeNumber(text) ?? 0) !== quantity) setText(textOf(quantity));
   }
 
   const heroTag = newHeroTag(product.id);
