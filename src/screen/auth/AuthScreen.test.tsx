@@ -6,7 +6,7 @@ import { loginConfiguration } from '../../platform/phoneSignIn';
 import { toast } from '../../platform/toast';
 import { TovelaRoutes } from '../../routes';
 import { HideLoadingAction, LoginAction, ShowLoadingAction } from '../../store/actions';
-import { fakePhoneSignIn, type PhoneSignInScript } from '../../testing/fakePhoneSignIn';
+import { type FakePhoneSignIn, fakePhoneSignIn, type PhoneSignInScript } from '../../testing/fakePhoneSignIn';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testNavigator } from '../../testing/testStore';
@@ -140,7 +140,8 @@ describe('the account road', () => {
     const { store } = open();
     fill('lan', 'bí mật');
     act(() => store.dispatch(ShowLoadingAction()));
-    expect(screen.getByRole('progressbar', { name: 'Đang tải' })).toBeInTheDocument();
+    const logo = screen.getByRole('progressbar', { name: 'Đang tải' }).querySelector('img');
+    expect(logo).toHaveAttribute('width', '120');
     // The cards beneath take no touch and no focus.
     expect(screen.getByRole('main')).toHaveAttribute('inert');
     act(() => store.dispatch(HideLoadingAction()));
@@ -173,6 +174,27 @@ describe('the telephone road', () => {
     await userEvent.click(phoneButton());
     expect(dispatched).toEqual([]);
   });
+  it('does nothing when pressed before the configuration has ended', async () => {
+    const pending: FakePhoneSignIn = {
+      ...fakePhoneSignIn(),
+      createClient: () => ({ configure: () => new Promise<void>(() => {}), login: vi.fn() }),
+    };
+    const { dispatched, dependencies } = renderWithStore(<AuthScreen />, {
+      dependencies: { phoneSignIn: pending },
+    });
+    await userEvent.click(phoneButton());
+    expect(dispatched).toEqual([]);
+    expect(dependencies.log.lines).toEqual(['Init account kit called']);
+  });
+
+  it('configures the service again each time the screen opens', async () => {
+    const { phoneSignIn, unmount, dependencies } = open({ phone: { configure: 'ok' } });
+    await waitFor(() => expect(phoneSignIn.configured).toHaveLength(1));
+    unmount();
+    renderWithStore(<AuthScreen />, { dependencies: { phoneSignIn, log: dependencies.log } });
+    await waitFor(() => expect(phoneSignIn.configured).toHaveLength(2));
+    expect(dependencies.log.lines.filter((l) => l === 'Init account kit called')).toHaveLength(2);
+  });
 });
 
 describe('the other controls', () => {
@@ -201,6 +223,14 @@ describe('the other controls', () => {
     expect([logo.getAttribute('width'), logo.getAttribute('height')]).toEqual(
       Array(2).fill(String(Math.round(pixels / 3))),
     );
+  });
+
+  it('a tap outside the fields takes the focus from them, closing the keyboard', () => {
+    open();
+    const account = screen.getByLabelText('Tài khoản');
+    account.focus();
+    fireEvent.pointerDown(screen.getByRole('heading', { name: 'Đăng nhập' }));
+    expect(account).not.toHaveFocus();
   });
 
   it("shows the maker's notice", () => {
