@@ -5,6 +5,7 @@ import { NavigatorView } from '../../navigation/NavigatorView';
 import { StackNavigator } from '../../navigation/StackNavigator';
 import { toast } from '../../platform/toast';
 import { TovelaRoutes } from '../../routes';
+import { HideLoadingAction, ShowLoadingAction } from '../../store/actions';
 import { AppState } from '../../store/models/AppState';
 import { UserState } from '../../store/models/UserState';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
@@ -109,6 +110,16 @@ describe('the form', () => {
     expect(asked).toEqual(keyboards);
   });
 
+  it('ignores touches while the store is busy, title bar included, with nothing drawn over it', () => {
+    const { store } = renderWithStore(<RegisterScreen isRegisterNormal />);
+    const form = () => screen.getByRole('button', { name: 'Đóng', hidden: true }).closest('[inert]');
+    act(() => store.dispatch(ShowLoadingAction()));
+    expect(form()).toContainElement(screen.getByRole('button', { name: 'Đăng kí', hidden: true }));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(() => store.dispatch(HideLoadingAction()));
+    expect(form()).toBeNull();
+  });
+
   it('opens the terms over itself and keeps what was typed', async () => {
     const navigator = testNavigator();
     renderWithStore(<RegisterScreen isRegisterNormal />, { navigator });
@@ -159,7 +170,8 @@ describe('a new account', () => {
     await userEvent.click(consent());
     await submit();
 
-    expect(screen.getByRole('progressbar', { name: 'Đang tải' })).toBeInTheDocument();
+    const logo = screen.getByRole('progressbar', { name: 'Đang tải' }).querySelector('img');
+    expect(logo).toHaveAttribute('width', '80');
     expect(transport.requests).toEqual([
       {
         method: 'POST',
@@ -268,6 +280,14 @@ describe('profile completion', () => {
       activationStatus: 'true',
     });
     await closeDialog('Thành công');
+  });
+
+  it('without the consent shows "Thất bại" and sends nothing', async () => {
+    const { transport } = open({ json: record });
+    await submit();
+    expect(await closeDialog('Thất bại')).toBe('Bạn chưa đồng ý với điều khoản');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(transport.requests).toEqual([]);
   });
 
   it('tells of success only once the server accepted the profile, over home', async () => {
