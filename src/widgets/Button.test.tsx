@@ -14,3 +14,9 @@ it('calls its callback once per press, with no guard against repeats', async () 
   expect(onPress).toHaveBeenLastCalledWith();
   expect(button).toBeEnabled();
 });
+
+it.each([10, 20])('asks for the screen width less %d', (widthReduce) => {
+  render(<Button text="Thêm địa chỉ" onPress={() => {}} widthReduce={widthReduce} />);
+  const box = screen.getByRole('button').parentElement!;
+  expect(box.style.getPropertyValue('--width-reduce')).toBe(`${widthReduce}px`);
+});
