@@ -7,7 +7,10 @@ describe('TextInput', () => {
   it('reports the whole text after every edit', async () => {
     const onChanged = vi.fn();
     render(<TextInput label="Họ và tên" hint="Nguyễn Văn A" onChanged={onChanged} />);
-    await userEvent.type(screen.getByRole('textbox', { name: 'Họ và tên' }), 'Lan');
+    const field = screen.getByRole('textbox', { name: 'Họ và tên' });
+    // the hint stands in the empty field only
+    expect(field).toHaveAttribute('placeholder', 'Nguyễn Văn A');
+    await userEvent.type(field, 'Lan');
     expect(onChanged.mock.calls).toEqual([['L'], ['La'], ['Lan']]);
   });
 
