@@ -41,17 +41,25 @@ const AuthScreen = lazy(() => import('./screen/auth/AuthScreen').then((m) => ({ 
 const RegisterScreen = lazy(() =>
   import('./screen/auth/RegisterScreen').then((m) => ({ default: m.RegisterScreen })),
 );
+const ProductDetailScreen = lazy(() =>
+  import('./screen/product_detail/ProductDetailScreen').then((m) => ({ default: m.ProductDetailScreen })),
+);
+const ListProduct = lazy(() => import('./screen/home/ListProduct').then((m) => ({ default: m.ListProduct })));
+const NewsList = lazy(() => import('./screen/home/NewsList').then((m) => ({ default: m.NewsList })));
 
 /**
- * The route table: each name builds a new screen each time it is opened; no fallback for
- * other names. Entries join as their screens are built, until all 23 names are here.
+ * The route table, in the names' order: each name builds a new screen each time it is opened; no
+ * fallback for other names. Entries join as their screens are built, until all 23 names are here.
  */
 export const routeTable: RouteTable = {
   [TovelaRoutes.splashScreen]: () => createElement(SplashScreen),
   // Until the home screen is built, "/" is an empty page.
   [TovelaRoutes.home]: () => createElement('main', { 'aria-label': 'Trang chủ' }),
+  [TovelaRoutes.productDetail]: () => createElement(ProductDetailScreen),
   [TovelaRoutes.authen]: () => createElement(AuthScreen),
   [TovelaRoutes.confirm]: () => createElement(ConfirmScreen),
   [TovelaRoutes.register]: () => createElement(RegisterScreen, { isRegisterNormal: false }),
+  [TovelaRoutes.productList]: () => createElement(ListProduct, { isInventory: false }),
   [TovelaRoutes.rule]: () => createElement(Rule),
+  [TovelaRoutes.newsList]: () => createElement(NewsList),
 };

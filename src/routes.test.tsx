@@ -1,0 +1,42 @@
+import { render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { routeTable, TovelaRoutes } from './routes';
+
+// Each screen becomes a stand-in that shows its name and the arguments the table gave it.
+vi.mock('./screen/splash/SplashScreen', async () => stand('SplashScreen'));
+vi.mock('./screen/auth/AuthScreen', async () => stand('AuthScreen'));
+vi.mock('./screen/auth/ConfirmScreen', async () => stand('ConfirmScreen'));
+vi.mock('./screen/auth/RegisterScreen', async () => stand('RegisterScreen'));
+vi.mock('./screen/profile/Rule', async () => stand('Rule'));
+vi.mock('./screen/product_detail/ProductDetailScreen', async () => stand('ProductDetailScreen'));
+vi.mock('./screen/home/ListProduct', async () => stand('ListProduct'));
+vi.mock('./screen/home/NewsList', async () => stand('NewsList'));
+
+async function stand(name: string) {
+  const { createElement } = await import('react');
+  return { [name]: (props: object) => createElement('p', null, `${name} ${JSON.stringify(props)}`) };
+}
+
+describe('the route table', () => {
+  it('keeps the route names in their order', () => {
+    const names: string[] = Object.values(TovelaRoutes);
+    expect(Object.keys(routeTable)).toEqual(names.filter((name) => name in routeTable));
+  });
+
+  it.each([
+    [TovelaRoutes.splashScreen, 'SplashScreen {}'],
+    [TovelaRoutes.productDetail, 'ProductDetailScreen {}'],
+    [TovelaRoutes.authen, 'AuthScreen {}'],
+    [TovelaRoutes.confirm, 'ConfirmScreen {}'],
+    [TovelaRoutes.register, 'RegisterScreen {"isRegisterNormal":false}'],
+    [TovelaRoutes.productList, 'ListProduct {"isInventory":false}'],
+    [TovelaRoutes.rule, 'Rule {}'],
+    [TovelaRoutes.newsList, 'NewsList {}'],
+  ])('"%s" builds %s', async (name, shown) => {
+    const build = routeTable[name];
+    expect(build).toBeDefined();
+    render(<Suspense>{build!(undefined)}</Suspense>);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+  });
+});
