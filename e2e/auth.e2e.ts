@@ -96,12 +96,14 @@ test('sign in by account: the credentials are checked, the store signs in, the s
   await waitForStack(page, ['/']);
 
   const signIns = await posts('/auth/local');
+  // Entries, so that the keys' order counts too.
+  const credentials = [
+    ['identifier', 'lan'],
+    ['password', PASSWORD],
+  ];
   assert.deepEqual(
-    signIns.map((r) => r.body),
-    [
-      { identifier: 'lan', password: PASSWORD },
-      { identifier: 'lan', password: PASSWORD },
-    ],
+    signIns.map((r) => Object.entries(r.body as object)),
+    [credentials, credentials],
     'once by the screen, once by the store',
   );
   const token = await savedToken(page);
@@ -200,16 +202,16 @@ test('a member without a profile completes it and reaches home', async () => {
   await screenshot(page, 'profile-completion-success');
   const [completion] = await posts('/users/me');
   assert.equal(completion?.headers.authorization, `Bearer ${token}`);
-  assert.deepEqual(completion?.body, {
-    fullName: 'Hoàng Văn Nam',
-    address: '27 Nguyễn Trãi, Quận 5',
-    province: 'TP HCM',
-    password: 'namtovela1',
-    governmentID: '079088776655',
-    referralCode: 'LAN2024',
-    estimatedFund: '20000000',
-    activationStatus: 'true',
-  });
+  assert.deepEqual(Object.entries(completion?.body as object), [
+    ['fullName', 'Hoàng Văn Nam'],
+    ['address', '27 Nguyễn Trãi, Quận 5'],
+    ['province', 'TP HCM'],
+    ['password', 'namtovela1'],
+    ['governmentID', '079088776655'],
+    ['referralCode', 'LAN2024'],
+    ['estimatedFund', '20000000'],
+    ['activationStatus', 'true'],
+  ]);
   assert.equal(await savedToken(page), token);
   await success.getByRole('button', { name: 'Xác nhận' }).click();
   await success.waitFor({ state: 'detached' });
