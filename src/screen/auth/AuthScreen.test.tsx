@@ -13,7 +13,7 @@ import { testNavigator } from '../../testing/testStore';
 import { AuthScreen } from './AuthScreen';
 import { REQUEST_FAILED } from './requestFailed';
 
-const { home, authen, rule } = TovelaRoutes;
+const { home, authen, rule, register, confirm } = TovelaRoutes;
 const member = {
   _id: 'u1',
   username: 'lan',
@@ -23,7 +23,7 @@ const member = {
 };
 
 interface Options {
-  readonly reply?: FakeAnswer;
+  readonly reply?: FakeAnswer | (() => FakeAnswer);
   readonly phone?: PhoneSignInScript;
 }
 
@@ -80,6 +80,30 @@ describe('the account road', () => {
     expect(store.getState().user.token).toBe('jwt-1');
   });
 
+  // Whatever the store makes of a readable answer, the screen adds no message of its own.
+  it.each<[string, object, string[]]>([
+    ['a member signs in and the screen closes', { jwt: 'jwt-1', user: member }, [home]],
+    [
+      'an uncompleted profile goes to completion',
+      { jwt: 'jwt-1', user: { ...member, governmentID: null } },
+      [home, authen, register],
+    ],
+    [
+      'a blocked account waits for approval',
+      { jwt: 'jwt-1', user: { ...member, blocked: true } },
+      [home, confirm],
+    ],
+    ['an answer without "user" raises the alert', { message: 'không đọc được' }, [home, authen]],
+  ])('%s, with no toast', async (_case, json, stack) => {
+    const { navigator, actions } = open({ reply: { json } });
+    fill('lan', 'bí mật');
+    await signIn();
+    await waitFor(() => expect(byType(actions, 'HideLoadingAction')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(navigator.routes.map((r) => r.name)).toEqual(stack);
+    expect(toasts).toEqual([]);
+  });
+
   it.each<[string, FakeAnswer]>([
     ['401', { status: 401, json: { message: 'Identifier or password invalid.' } }],
     ['500', { status: 500, text: 'Lỗi' }],
@@ -97,14 +121,22 @@ describe('the account road', () => {
     },
   );
 
-  it('without an answer says the request failed, and can be pressed again', async () => {
-    const { transport } = open();
-    transport.offline = true;
+  // [whose request gets no answer, requests sent by the first press]
+  it.each([
+    ["the screen's check", 1],
+    ["the store's sign-in", 2],
+  ])('without an answer to %s says the request failed, and can be pressed again', async (_who, sent) => {
+    let answers = 0;
+    const reply = (): FakeAnswer => (++answers < sent ? { json: {} } : { fail: true });
+    const { transport, navigator } = open({ reply });
     fill('lan', 'bí mật');
     await signIn();
     await waitFor(() => expect(toasts.map(([m]) => m)).toEqual([REQUEST_FAILED]));
+    expect(transport.requests).toHaveLength(sent);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(navigator.routes.map((r) => r.name)).toEqual([home, authen]);
     await signIn();
-    await waitFor(() => expect(transport.requests).toHaveLength(2));
+    await waitFor(() => expect(transport.requests).toHaveLength(sent + 1));
   });
 
   it("runs one sign-in at a time: presses during the check or the store's sign-in do nothing", async () => {

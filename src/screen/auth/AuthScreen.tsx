@@ -108,9 +108,15 @@ export function AuthScreen() {
     // An answer for a screen that has closed is dropped: no sign-in the person no longer waits for.
     if (!open.current) return;
     if (status === 200) {
+      const before = store.getState();
+      const routes = navigator.routes;
       const done = whenBusyEnds(store);
       viewModel.loginAction(username, password);
-      await done;
+      const after = await done;
+      // Every answer the store reads navigates, sets the token or raises its alert: none of that, no answer.
+      const unchanged =
+        navigator.routes === routes && after.user === before.user && after.alert === before.alert;
+      if (open.current && unchanged) showRequestFailed();
     } else {
       toast.show('Sai tài khoản hoặc mật khẩu', { gravity: 'center', durationMs: TOAST_LONG_MS });
     }
