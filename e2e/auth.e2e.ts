@@ -261,7 +261,10 @@ test('a new registration: eleven texts sent, the sign-in screen under "Thành c�
   await failed.getByRole('button', { name: 'Trở về' }).click();
   await failed.waitFor({ state: 'detached' });
 
-  await page.getByRole('checkbox').check();
+  // A tap beside the small box, within the touch target, ticks it.
+  const box = await page.getByRole('checkbox').boundingBox();
+  await page.touchscreen.tap(box!.x - 8, box!.y + box!.height + 8);
+  assert.equal(await page.getByRole('checkbox').isChecked(), true);
   await journey.stub.steer({ path: '/auth/local/register', delayMs: 600 });
   await page.getByRole('button', { name: 'Đăng kí', exact: true }).click();
   await busyShot(page, 'register-busy');

@@ -192,16 +192,19 @@ export function RegisterScreen({ isRegisterNormal }: { isRegisterNormal: boolean
             Bằng việc chọn đăng ký, bạn đồng ý với điều khoản và điều kiện của chúng tôi.
           </p>
           <div className={styles.terms}>
-            <input
-              type="checkbox"
-              className={styles.checkbox}
-              aria-labelledby={consentId}
-              checked={termsAccepted}
-              onChange={(event) => {
-                setTermsAccepted(event.target.checked);
-                setAutoValidate(true);
-              }}
-            />
+            {/* The label around the box widens what a finger can hit to the touch-target size. */}
+            <label className={styles.tick}>
+              <input
+                type="checkbox"
+                className={styles.checkbox}
+                aria-labelledby={consentId}
+                checked={termsAccepted}
+                onChange={(event) => {
+                  setTermsAccepted(event.target.checked);
+                  setAutoValidate(true);
+                }}
+              />
+            </label>
             <button
               type="button"
               className={styles.link}
