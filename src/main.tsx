@@ -1,6 +1,8 @@
 import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/500.css';
+import '@fontsource/montserrat/600.css';
 import '@fontsource/montserrat/700.css';
+import '@fontsource/montserrat/800.css';
 import './theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
