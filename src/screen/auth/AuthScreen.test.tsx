@@ -6,7 +6,13 @@ import { loginConfiguration } from '../../platform/phoneSignIn';
 import { toast } from '../../platform/toast';
 import { TovelaRoutes } from '../../routes';
 import { HideLoadingAction, LoginAction, ShowLoadingAction } from '../../store/actions';
-import { type FakePhoneSignIn, fakePhoneSignIn, type PhoneSignInScript } from '../../testing/fakePhoneSignIn';
+import {
+  cancelled,
+  type FakePhoneSignIn,
+  fakePhoneSignIn,
+  loggedIn,
+  type PhoneSignInScript,
+} from '../../testing/fakePhoneSignIn';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testNavigator } from '../../testing/testStore';
@@ -195,6 +201,24 @@ describe('the telephone road', () => {
     expect(dispatched.map((a) => a.type)).toEqual(['LoginWithAccountKitFacebookAction']);
     await waitFor(() => expect(phoneSignIn.loginCount()).toBe(1));
   });
+
+  // [what the service's login gives, what the store's "/auth/accountkit" request gets, the toasts]
+  it.each<[string, PhoneSignInScript['logins'], FakeAnswer, string[]]>([
+    ['a token, no answer', [loggedIn('atk-1')], { fail: true }, [REQUEST_FAILED]],
+    ['a token, a member', [loggedIn('atk-1')], { json: { jwt: 'jwt-2', user: member } }, []],
+    ['a cancelled login', [cancelled], { fail: true }, []],
+  ])(
+    'with %s, says the request failed only when the store got no answer',
+    async (_n, logins, reply, said) => {
+      const { transport, dependencies, actions } = open({ phone: { configure: 'ok', logins } });
+      transport.on('POST', '/auth/accountkit', reply);
+      await waitFor(() => expect(dependencies.log.lines).toContain('isInitialied true'));
+      await userEvent.click(phoneButton());
+      await waitFor(() => expect(byType(actions, 'LoginWithAccountKitFacebookAction')).toHaveLength(1));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+      expect(toasts.map(([m]) => m)).toEqual(said);
+    },
+  );
 
   it.each<[PhoneSignInScript['configure'], string[]]>([
     ['plugin', ['Init account kit called', 'Failed to initialize account kit', 'isInitialied false']],

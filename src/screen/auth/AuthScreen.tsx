@@ -1,14 +1,14 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { config } from '../../config';
 import { useNavigator } from '../../navigation/NavigatorContext';
-import {
-  loginConfiguration,
-  type PhoneSignInClient,
-  PhoneSignInPluginError,
-} from '../../platform/phoneSignIn';
+import { loginConfiguration, PhoneSignInPluginError } from '../../platform/phoneSignIn';
 import { TOAST_LONG_MS, toast } from '../../platform/toast';
 import { TovelaRoutes } from '../../routes';
-import { LoginAction, LoginWithAccountKitFacebookAction } from '../../store/actions';
+import {
+  type ConfiguredPhoneSignIn,
+  LoginAction,
+  LoginWithAccountKitFacebookAction,
+} from '../../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore, useServices } from '../../store/hooks';
 import { LOGO_SRC, LoadingLogoApp } from '../../widgets/LoadingLogoApp';
 import styles from './AuthScreen.module.css';
@@ -22,7 +22,7 @@ const LOGO_SIZE = Math.round(512 / 3);
 
 interface _ViewModel {
   readonly loginAction: (username: string, password: string) => void;
-  readonly loginWithAccountKitFacebook: (atk: PhoneSignInClient) => void;
+  readonly loginWithAccountKitFacebook: (atk: ConfiguredPhoneSignIn) => void;
   /** The store's busy flag. */
   readonly isLoading: boolean;
 }
@@ -108,23 +108,37 @@ export function AuthScreen() {
     // An answer for a screen that has closed is dropped: no sign-in the person no longer waits for.
     if (!open.current) return;
     if (status === 200) {
-      const before = store.getState();
-      const routes = navigator.routes;
-      const done = whenBusyEnds(store);
+      const ended = watchStoreSignIn();
       viewModel.loginAction(username, password);
-      const after = await done;
-      // Every answer the store reads navigates, sets the token or raises its alert: none of that, no answer.
-      const unchanged =
-        navigator.routes === routes && after.user === before.user && after.alert === before.alert;
-      if (open.current && unchanged) showRequestFailed();
+      await ended;
     } else {
       toast.show('Sai tài khoản hoặc mật khẩu', { gravity: 'center', durationMs: TOAST_LONG_MS });
     }
     signingIn.current = false;
   };
 
+  // Every answer the store's sign-in reads navigates, sets the token or raises its alert: when its busy
+  // flag falls with none of that, the request had no answer.
+  const watchStoreSignIn = async () => {
+    const before = store.getState();
+    const routes = navigator.routes;
+    const after = await whenBusyEnds(store);
+    const unchanged =
+      navigator.routes === routes && after.user === before.user && after.alert === before.alert;
+    if (open.current && unchanged) showRequestFailed();
+  };
+
+  // The configured client, watched: a login that gives a token is followed by the store's sign-in.
+  const watchedAccountKit: ConfiguredPhoneSignIn = {
+    async login() {
+      const result = await accountKit.login();
+      if (result.accessToken) void watchStoreSignIn();
+      return result;
+    },
+  };
+
   const _handleLogin = () => {
-    if (isInitialized) viewModel.loginWithAccountKitFacebook(accountKit);
+    if (isInitialized) viewModel.loginWithAccountKitFacebook(watchedAccountKit);
   };
 
   const openRegistration = () => navigator.push({ element: <RegisterScreen isRegisterNormal /> });
