@@ -306,6 +306,13 @@ test('a number already registered shows "Lỗi" and keeps the form', async () =>
   await fail.getByRole('button', { name: 'Quay lại' }).click();
   assert.equal(await field(page, 'Họ và tên').inputValue(), 'Đỗ Thị Mai');
   assert.equal((await stack(page)).length, 3);
+  // The phone's back key closes the dialog, not the form beneath it.
+  await page.getByRole('button', { name: 'Đăng kí', exact: true }).click();
+  await fail.waitFor();
+  await page.goBack();
+  await fail.waitFor({ state: 'detached' });
+  assert.equal((await stack(page)).length, 3);
+  assert.equal(await field(page, 'Họ và tên').inputValue(), 'Đỗ Thị Mai');
 });
 
 test('the terms open from the form and back, with the typed values kept', async () => {

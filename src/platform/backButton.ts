@@ -7,19 +7,41 @@ export interface Poppable {
 
 const TRAP = { tovelaBackTrap: true };
 
+const overlays: (() => void)[] = [];
+const overlayListeners = new Set<() => void>();
+const overlaysChanged = () => {
+  for (const listener of overlayListeners) listener();
+};
+
 /**
- * Maps the browser's (or the phone's) back action onto the navigator: while a route can be popped, one
- * history entry stands above the page; going back consumes it and pops one route.
+ * While an overlay (a dialog) is open, the back action closes it instead of popping the route beneath.
+ * Returns the call that withdraws the handler.
+ */
+export function onBack(close: () => void): () => void {
+  overlays.push(close);
+  overlaysChanged();
+  return () => {
+    const index = overlays.lastIndexOf(close);
+    if (index >= 0) overlays.splice(index, 1);
+    overlaysChanged();
+  };
+}
+
+/**
+ * Maps the browser's (or the phone's) back action onto the navigator: while a route can be popped or an
+ * overlay is open, one history entry stands above the page; going back consumes it and closes the newest
+ * overlay, or else pops one route.
  */
 export function watchBackButton(navigator: Poppable, win: Window = window): () => void {
   let trapped = false;
   let ignoreNext = false;
+  const wanted = () => navigator.canPop() || overlays.length > 0;
   const sync = () => {
-    if (navigator.canPop() && !trapped) {
+    if (wanted() && !trapped) {
       win.history.pushState(TRAP, '');
       trapped = true;
-    } else if (!navigator.canPop() && trapped) {
-      // Popped by the app down to the last route: take the spare entry back so "back" leaves the app.
+    } else if (!wanted() && trapped) {
+      // Nothing left to go back to inside the app: take the spare entry back so "back" leaves it.
       trapped = false;
       ignoreNext = true;
       win.history.back();
@@ -31,14 +53,18 @@ export function watchBackButton(navigator: Poppable, win: Window = window): () =
       return;
     }
     trapped = false;
-    navigator.pop();
+    const overlay = overlays[overlays.length - 1];
+    if (overlay) overlay();
+    else navigator.pop();
     sync();
   };
   win.addEventListener('popstate', onPopState);
   const unsubscribe = navigator.subscribe(sync);
+  overlayListeners.add(sync);
   sync();
   return () => {
     win.removeEventListener('popstate', onPopState);
     unsubscribe();
+    overlayListeners.delete(sync);
   };
 }

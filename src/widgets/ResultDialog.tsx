@@ -1,5 +1,6 @@
 import { Dialog } from '@base-ui/react/dialog';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { onBack } from '../platform/backButton';
 import styles from './ResultDialog.module.css';
 
 export interface ResultDialogTexts {
@@ -17,6 +18,8 @@ interface Props extends ResultDialogTexts {
 /** The outcome the person waited for: rounded corners, a title, one sentence and one button. */
 export function ResultDialog({ title, sentence, button, onClosed }: Props) {
   const [open, setOpen] = useState(true);
+  // The phone's back key closes the dialog, not the screen beneath it.
+  useEffect(() => (open ? onBack(() => setOpen(false)) : undefined), [open]);
   return (
     <Dialog.Root
       open={open}
