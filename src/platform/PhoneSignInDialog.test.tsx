@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeTransport } from '../testing/fakeTransport';
+import { closeNewestOverlay } from './backButton';
 import { askForPhoneLogin, nationalNumber } from './PhoneSignInDialog';
 import {
   createDevPhoneSignIn,
@@ -49,11 +50,15 @@ describe('the development dialog', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
-  it('gives no token when the person cancels', async () => {
-    const user = userEvent.setup();
+  it.each([
+    ['"Hủy"', () => userEvent.click(screen.getByRole('button', { name: 'Hủy' }))],
+    ['the back key', async () => expect(closeNewestOverlay()).toBe(true)],
+  ])('gives no token when the person cancels with %s', async (_how, cancel) => {
     const result = askForPhoneLogin(loginConfiguration, service('atk-1'));
-    await user.click(await screen.findByRole('button', { name: 'Hủy' }));
+    await screen.findByRole('button', { name: 'Hủy' });
+    await cancel();
     await expect(result).resolves.toBeNull();
+    await waitFor(() => expect(closeNewestOverlay()).toBe(false));
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { Dialog } from '@base-ui/react/dialog';
-import { type CSSProperties, type FormEvent, useId, useState } from 'react';
+import { type CSSProperties, type FormEvent, useEffect, useId, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { onBack } from './backButton';
 import styles from './PhoneSignInDialog.module.css';
 import { type AccountKitConfig, cssColour, type DevPhoneCodeService } from './phoneSignIn';
 
@@ -44,6 +45,10 @@ export function PhoneSignInDialog({ config, service, onDone }: Props) {
     setOpen(false);
     onDone(token);
   };
+
+  // The phone's back key cancels the sign-in, like "Hủy", instead of closing the screen beneath.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: registered once for the dialog's life
+  useEffect(() => (open ? onBack(() => finish(null)) : undefined), [open]);
 
   const run = async (work: () => Promise<void>) => {
     setBusy(true);

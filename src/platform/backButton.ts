@@ -27,6 +27,13 @@ export function onBack(close: () => void): () => void {
   };
 }
 
+/** Gives a back action to the newest open overlay; tells whether one was open. */
+export function closeNewestOverlay(): boolean {
+  const close = overlays[overlays.length - 1];
+  close?.();
+  return close !== undefined;
+}
+
 /**
  * Maps the browser's (or the phone's) back action onto the navigator: while a route can be popped or an
  * overlay is open, one history entry stands above the page; going back consumes it and closes the newest
@@ -53,9 +60,7 @@ export function watchBackButton(navigator: Poppable, win: Window = window): () =
       return;
     }
     trapped = false;
-    const overlay = overlays[overlays.length - 1];
-    if (overlay) overlay();
-    else navigator.pop();
+    if (!closeNewestOverlay()) navigator.pop();
     sync();
   };
   win.addEventListener('popstate', onPopState);
