@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { type Journey, type StubRequest, screenshot, startJourney } from './harness';
+import { assertAccessible, type Journey, type StubRequest, screenshot, startJourney } from './harness';
 
 let journey: Journey;
 before(async () => {
@@ -89,6 +89,7 @@ test('sign in by account: the credentials are checked, the store signs in, the s
   const { page, errors } = await journey.phone();
   await openSignIn(page);
   await screenshot(page, 'auth');
+  await assertAccessible(page);
   // The store's sign-in answers late, so its busy layer can be seen.
   await journey.stub.steer({ path: '/auth/local', delayMs: 600 });
   await signInWith(page, 'lan', PASSWORD);
@@ -150,6 +151,7 @@ test('a blocked account reaches "/authen/confirm"; "Liên hệ" dials the compan
   await waitForStack(page, ['/', '/authen/confirm']);
   await page.getByText('Tài khoản của bạn đang đợi duyệt!').waitFor();
   await screenshot(page, 'confirm');
+  await assertAccessible(page);
   assert.equal(await savedToken(page), '');
 
   await page.getByRole('button', { name: 'Liên hệ' }).click();
@@ -191,6 +193,7 @@ test('a member without a profile completes it and reaches home', async () => {
 
   await field(page, 'Họ và tên').fill('H');
   await screenshot(page, 'profile-completion-checks');
+  await assertAccessible(page);
   await fillForm(page, profile);
   await page.getByRole('checkbox').check();
   await screenshot(page, 'profile-completion-filled');
@@ -247,6 +250,7 @@ test('a new registration: eleven texts sent, the sign-in screen under "Thành c�
   await page.getByRole('button', { name: 'ĐĂNG KÍ', exact: true }).click();
   await page.getByRole('heading', { name: 'Đăng kí' }).waitFor();
   await screenshot(page, 'register');
+  await assertAccessible(page);
   await fillForm(page, newAccount);
   await page.getByRole('combobox', { name: 'Tỉnh/Thành phố' }).selectOption('Đà Nẵng');
   // The title bar is the list's first row: it scrolls away with the form.
@@ -328,6 +332,7 @@ test('the terms open from the form and back, with the typed values kept', async 
   await page.getByRole('heading', { name: 'Điều kiện và điều khoản' }).waitFor();
   assert.equal(await page.getByRole('heading', { level: 2 }).count(), 9);
   await screenshot(page, 'rule');
+  await assertAccessible(page);
   await page.getByRole('heading', { name: '7. Quyền và nghĩa vụ của Thành viên' }).scrollIntoViewIfNeeded();
   await screenshot(page, 'rule-points');
   await page.getByRole('button', { name: 'Quay lại' }).click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { type Journey, screenshot, startJourney } from './harness';
+import { assertAccessible, type Journey, screenshot, startJourney } from './harness';
 
 let journey: Journey;
 before(async () => {
@@ -61,6 +61,7 @@ test('a first start: the splash logo pulses until the check with an empty token,
     if (animation) animation.currentTime = 1000;
   });
   await page.screenshot({ path: 'e2e/screenshots/splash.png' });
+  await assertAccessible(page);
   assert.equal(await page.locator('section[data-route]').getAttribute('data-route'), 'splash');
 
   await seesHome(page);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { type Journey, screenshot, startJourney } from './harness';
+import { assertAccessible, type Journey, screenshot, startJourney } from './harness';
 
 let journey: Journey;
 before(async () => {
@@ -17,5 +17,6 @@ test('the build opens at phone size with the title "Tovela" and no page error', 
   assert.equal(await page.title(), 'Tovela');
   assert.equal(await page.getAttribute('html', 'lang'), 'vi');
   await screenshot(page, 'startup');
+  await assertAccessible(page);
   assert.deepEqual(errors, []);
 });

@@ -14,7 +14,8 @@ export function Rule() {
         </button>
         <h1 className={styles.title}>Điều kiện và điều khoản</h1>
       </header>
-      <main className={styles.body}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the terms scroll, and a keyboard scrolls only what has focus */}
+      <main className={styles.body} tabIndex={0} aria-label="Điều kiện và điều khoản">
         {data.map((section) => (
           <section key={section.title} className={styles.section}>
             <h2 className={styles.heading}>{section.title}</h2>
