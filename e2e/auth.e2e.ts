@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { assertAccessible, type Journey, type StubRequest, screenshot, startJourney } from './harness';
+import { assertAccessible, journeyPerFile, type StubRequest, screenshot } from './harness';
 
-let journey: Journey;
-before(async () => {
-  journey = await startJourney();
-});
-after(async () => {
-  await journey.close();
-});
-beforeEach(async () => {
-  await journey.stub.reset();
-});
+const journey = journeyPerFile();
 
 const PASSWORD = 'tovela123';
 
@@ -42,7 +33,7 @@ const savedToken = (page: Page) => page.evaluate(() => localStorage.getItem('ACC
  * user button is missing the route is pushed on the application's navigator, found through the view.
  */
 async function openSignIn(page: Page) {
-  await page.goto(journey.appUrl);
+  await page.goto(journey().appUrl);
   await waitForStack(page, ['/']);
   const userButton = page.getByRole('button', { name: 'Đăng nhập', exact: true });
   if ((await userButton.count()) > 0) {
@@ -83,15 +74,15 @@ async function signInWith(page: Page, account: string, password: string) {
 }
 
 const posts = async (path: string): Promise<StubRequest[]> =>
-  (await journey.stub.requests()).filter((r) => r.method === 'POST' && r.path === path);
+  (await journey().stub.requests()).filter((r) => r.method === 'POST' && r.path === path);
 
 test('sign in by account: the credentials are checked, the store signs in, the screen closes', async () => {
-  const { page, errors } = await journey.phone();
+  const { page, errors } = await journey().phone();
   await openSignIn(page);
   await screenshot(page, 'auth');
   await assertAccessible(page);
   // The store's sign-in answers late, so its busy layer can be seen.
-  await journey.stub.steer({ path: '/auth/local', delayMs: 600 });
+  await journey().stub.steer({ path: '/auth/local', delayMs: 600 });
   await signInWith(page, 'lan', PASSWORD);
   await busyShot(page, 'auth-busy');
   await waitForStack(page, ['/']);
@@ -113,7 +104,7 @@ test('sign in by account: the credentials are checked, the store signs in, the s
 });
 
 test('wrong credentials say "Sai tài khoản hoặc mật khẩu" and keep the form', async () => {
-  const { page, errors } = await journey.phone();
+  const { page, errors } = await journey().phone();
   await openSignIn(page);
   await signInWith(page, 'lan', 'sai-mat-khau');
   await page.getByText('Sai tài khoản hoặc mật khẩu').waitFor();
@@ -125,7 +116,7 @@ test('wrong credentials say "Sai tài khoản hoặc mật khẩu" and keep the 
 });
 
 test('empty fields send nothing and show no message', async () => {
-  const { page } = await journey.phone();
+  const { page } = await journey().phone();
   await openSignIn(page);
   await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).click();
   assert.equal(await field(page, 'Tài khoản').getAttribute('aria-invalid'), 'true');
@@ -137,7 +128,7 @@ test('empty fields send nothing and show no message', async () => {
 });
 
 test('a blocked account reaches "/authen/confirm"; "Liên hệ" dials the company; "Trở về" goes back', async () => {
-  const { page, errors } = await journey.phone();
+  const { page, errors } = await journey().phone();
   // Telephone links are handed to the dialler by a link click: write down where they go instead.
   await page.addInitScript(() => {
     const dialled: string[] = [];
@@ -181,7 +172,7 @@ const profile = {
 };
 
 test('a member without a profile completes it and reaches home', async () => {
-  const { page, errors } = await journey.phone();
+  const { page, errors } = await journey().phone();
   await openSignIn(page);
   await signInWith(page, 'nam', PASSWORD);
   await waitForStack(page, ['/', '/authen', '/authen/register']);
@@ -222,7 +213,7 @@ test('a member without a profile completes it and reaches home', async () => {
 });
 
 test('a completed profile without a known upline waits for approval', async () => {
-  const { page } = await journey.phone();
+  const { page } = await journey().phone();
   await openSignIn(page);
   await signInWith(page, 'nam', PASSWORD);
   await waitForStack(page, ['/', '/authen', '/authen/register']);
@@ -245,7 +236,7 @@ const newAccount = {
 };
 
 test('a new registration: eleven texts sent, the sign-in screen under "Thành công"', async () => {
-  const { page, errors } = await journey.phone();
+  const { page, errors } = await journey().phone();
   await openSignIn(page);
   await page.getByRole('button', { name: 'ĐĂNG KÍ', exact: true }).click();
   await page.getByRole('heading', { name: 'Đăng kí' }).waitFor();
@@ -269,7 +260,7 @@ test('a new registration: eleven texts sent, the sign-in screen under "Thành c�
   const box = await page.getByRole('checkbox').boundingBox();
   await page.touchscreen.tap(box!.x - 8, box!.y + box!.height + 8);
   assert.equal(await page.getByRole('checkbox').isChecked(), true);
-  await journey.stub.steer({ path: '/auth/local/register', delayMs: 600 });
+  await journey().stub.steer({ path: '/auth/local/register', delayMs: 600 });
   await page.getByRole('button', { name: 'Đăng kí', exact: true }).click();
   await busyShot(page, 'register-busy');
   const success = page.getByRole('dialog', { name: 'Thành công' });
@@ -298,7 +289,7 @@ test('a new registration: eleven texts sent, the sign-in screen under "Thành c�
 });
 
 test('a number already registered shows "Lỗi" and keeps the form', async () => {
-  const { page } = await journey.phone();
+  const { page } = await journey().phone();
   await openSignIn(page);
   await page.getByRole('button', { name: 'Đăng kí', exact: true }).click();
   await fillForm(page, { ...newAccount, 'Số điện thoại': '0901234567' });
@@ -320,7 +311,7 @@ test('a number already registered shows "Lỗi" and keeps the form', async () =>
 });
 
 test('the terms open from the form and back, with the typed values kept', async () => {
-  const { page, errors } = await journey.phone();
+  const { page, errors } = await journey().phone();
   await openSignIn(page);
   await page.getByRole('button', { name: 'ĐĂNG KÍ', exact: true }).click();
   await fillForm(page, {
@@ -344,7 +335,7 @@ test('the terms open from the form and back, with the typed values kept', async 
 });
 
 test('sign in by telephone: a number and a one-time code give the token that "/auth/accountkit" takes', async () => {
-  const { page, errors } = await journey.phone();
+  const { page, errors } = await journey().phone();
   await openSignIn(page);
   await page.getByRole('button', { name: 'ĐĂNG NHẬP BẰNG SĐT' }).click();
   const dialog = page.getByRole('dialog', { name: 'Đăng nhập' });

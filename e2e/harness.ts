@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { createRequire } from 'node:module';
+import { after, before, beforeEach } from 'node:test';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { E2E_APP_PORT, E2E_DIST, E2E_STUB_PORT } from '../scripts/run';
 import { serveStatic } from '../scripts/staticServer';
@@ -119,4 +120,25 @@ export async function assertAccessible(page: Page): Promise<void> {
     );
     throw new Error(`accessibility faults:\n${lines.join('\n')}`);
   }
+}
+
+/**
+ * The journeys of one file share a stub server, the served build and a browser; the stub starts afresh
+ * before each journey. Returns the running journey.
+ */
+export function journeyPerFile(): () => Journey {
+  let journey: Journey | undefined;
+  before(async () => {
+    journey = await startJourney();
+  });
+  after(async () => {
+    await journey?.close();
+  });
+  beforeEach(async () => {
+    await journey?.stub.reset();
+  });
+  return () => {
+    if (journey === undefined) throw new Error('the journey has not started');
+    return journey;
+  };
 }

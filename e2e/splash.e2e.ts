@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { assertAccessible, type Journey, screenshot, startJourney } from './harness';
+import { assertAccessible, journeyPerFile, screenshot } from './harness';
 
-let journey: Journey;
-before(async () => {
-  journey = await startJourney();
-});
-after(async () => {
-  await journey.close();
-});
-beforeEach(async () => {
-  await journey.stub.reset();
-});
+const journey = journeyPerFile();
 
 const CATALOGUE = ['/products', '/youtubetypes/allvideos', '/articles?type=Tin%20t%E1%BB%A9c', '/banners'];
 
@@ -38,9 +29,9 @@ async function seesHome(page: Page) {
 
 test('a first start: the splash logo pulses until the check with an empty token, then "/" alone', async () => {
   // The server answers the user check late, so the splash can be seen.
-  await journey.stub.steer({ path: '/users/me', delayMs: 1500 });
-  const { page, errors } = await journey.phone();
-  await page.goto(journey.appUrl);
+  await journey().stub.steer({ path: '/users/me', delayMs: 1500 });
+  const { page, errors } = await journey().phone();
+  await page.goto(journey().appUrl);
 
   const logo = page.getByRole('progressbar', { name: 'Đang tải' });
   await logo.waitFor();
@@ -67,7 +58,7 @@ test('a first start: the splash logo pulses until the check with an empty token,
   await seesHome(page);
   await screenshot(page, 'splash-replaced');
 
-  const requests = await journey.stub.requests();
+  const requests = await journey().stub.requests();
   const gets = requests.filter((r) => r.method === 'GET').map((r) => r.path);
   // All four are under way together, so the server may receive them in any order.
   assert.deepEqual(
@@ -91,20 +82,20 @@ test('a first start: the splash logo pulses until the check with an empty token,
 });
 
 test('a saved token is checked with "/users/me" and the splash is replaced', async () => {
-  const signIn = await fetch(`${journey.stubUrl}/auth/local`, {
+  const signIn = await fetch(`${journey().stubUrl}/auth/local`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ identifier: 'lan', password: 'tovela123' }),
   });
   const { jwt } = (await signIn.json()) as { jwt: string };
-  const { page, errors } = await journey.phone();
+  const { page, errors } = await journey().phone();
   await page.addInitScript((token) => {
     if (localStorage.getItem('ACCESS_TOKEN') === null) localStorage.setItem('ACCESS_TOKEN', token);
   }, jwt);
-  await page.goto(journey.appUrl);
+  await page.goto(journey().appUrl);
   await seesHome(page);
 
-  const check = (await journey.stub.requests()).filter((r) => r.path === '/users/me');
+  const check = (await journey().stub.requests()).filter((r) => r.path === '/users/me');
   assert.deepEqual(
     check.map((r) => [r.method, r.headers.authorization]),
     [['GET', `Bearer ${jwt}`]],
@@ -115,9 +106,9 @@ test('a saved token is checked with "/users/me" and the splash is replaced', asy
 });
 
 test('with the server unreachable for the user check, the splash is still replaced', async () => {
-  await journey.stub.steer({ path: '/users/me', fail: true });
-  const { page, errors } = await journey.phone();
-  await page.goto(journey.appUrl);
+  await journey().stub.steer({ path: '/users/me', fail: true });
+  const { page, errors } = await journey().phone();
+  await page.goto(journey().appUrl);
   await seesHome(page);
   assert.deepEqual(errors, []);
 });

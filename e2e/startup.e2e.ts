@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { assertAccessible, type Journey, screenshot, startJourney } from './harness';
+import { test } from 'node:test';
+import { assertAccessible, journeyPerFile, screenshot } from './harness';
 
-let journey: Journey;
-before(async () => {
-  journey = await startJourney();
-});
-after(async () => {
-  await journey.close();
-});
+const journey = journeyPerFile();
 
 test('the build opens at phone size with the title "Tovela" and no page error', async () => {
-  const { page, errors } = await journey.phone();
-  await page.goto(journey.appUrl);
+  const { page, errors } = await journey().phone();
+  await page.goto(journey().appUrl);
   await page.waitForLoadState('networkidle');
   assert.equal(await page.title(), 'Tovela');
   assert.equal(await page.getAttribute('html', 'lang'), 'vi');
