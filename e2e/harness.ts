@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import { createRequire } from 'node:module';
 import { after, before, beforeEach } from 'node:test';
 import { type Browser, chromium, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS } from '../scripts/chromium';
 import { E2E_APP_PORT, E2E_DIST, E2E_STUB_PORT } from '../scripts/run';
 import { serveStatic } from '../scripts/staticServer';
 import { startStubServer } from '../server/main';
@@ -27,15 +28,6 @@ export interface Journey {
   };
   close(): Promise<void>;
 }
-
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export async function startJourney(): Promise<Journey> {
   const executablePath = process.env.CHROME_PATH;

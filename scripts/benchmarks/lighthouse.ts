@@ -4,7 +4,7 @@ import lighthouse from 'lighthouse';
 import { build } from 'vite';
 import { startStubServer } from '../../server/main';
 import type { Measure } from '../bench';
-import { findChromium } from '../chromium';
+import { CHROMIUM_ARGS, findChromium } from '../chromium';
 import { E2E_APP_PORT, E2E_DIST, E2E_STUB_PORT } from '../run';
 import { serveStatic } from '../staticServer';
 
@@ -68,15 +68,8 @@ export async function measure(): Promise<Measure[]> {
   const stub = await startStubServer(E2E_STUB_PORT);
   const app = await serveStatic(E2E_DIST, E2E_APP_PORT);
   const minimal = await serveStatic(MINIMAL_DIST, 0);
-  const flags = [
-    '--headless=new',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
+  // chrome-launcher, unlike Playwright, adds neither headless mode nor (as root) --no-sandbox.
+  const flags = ['--headless=new', ...CHROMIUM_ARGS];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
   try {
