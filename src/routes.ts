@@ -1,5 +1,6 @@
-import { createElement, lazy } from 'react';
+import { type ComponentType, createElement, lazy } from 'react';
 import type { RouteTable } from './navigation/StackNavigator';
+import { HomeScreen } from './screen/home/HomeScreen';
 import { SplashScreen } from './screen/splash/SplashScreen';
 
 /** The route names. Screens needing arguments are pushed directly; these are opened by name. */
@@ -33,33 +34,64 @@ export const TovelaRoutes = {
 export type RouteName = (typeof TovelaRoutes)[keyof typeof TovelaRoutes];
 
 // Screens beyond the splash and the home screen load in chunks of their own (the first screen's budget).
-const ConfirmScreen = lazy(() =>
-  import('./screen/auth/ConfirmScreen').then((m) => ({ default: m.ConfirmScreen })),
+const screen = <P extends object>(load: () => Promise<Record<string, ComponentType<P>>>, name: string) =>
+  lazy(() => load().then((m) => ({ default: m[name] as ComponentType<P> })));
+
+const ConfirmScreen = screen(() => import('./screen/auth/ConfirmScreen'), 'ConfirmScreen');
+const Rule = screen(() => import('./screen/profile/Rule'), 'Rule');
+const AuthScreen = screen(() => import('./screen/auth/AuthScreen'), 'AuthScreen');
+const RegisterScreen = screen(() => import('./screen/auth/RegisterScreen'), 'RegisterScreen');
+const ProductDetailScreen = screen(
+  () => import('./screen/product_detail/ProductDetailScreen'),
+  'ProductDetailScreen',
 );
-const Rule = lazy(() => import('./screen/profile/Rule').then((m) => ({ default: m.Rule })));
-const AuthScreen = lazy(() => import('./screen/auth/AuthScreen').then((m) => ({ default: m.AuthScreen })));
-const RegisterScreen = lazy(() =>
-  import('./screen/auth/RegisterScreen').then((m) => ({ default: m.RegisterScreen })),
+const ListProduct = screen(() => import('./screen/home/ListProduct'), 'ListProduct');
+const NewsList = screen(() => import('./screen/home/NewsList'), 'NewsList');
+const Checkout = screen(() => import('./screen/home/checkout/Checkout'), 'Checkout');
+const CheckoutBussiness = screen(
+  () => import('./screen/home/checkout/CheckoutBussiness'),
+  'CheckoutBussiness',
 );
-const ProductDetailScreen = lazy(() =>
-  import('./screen/product_detail/ProductDetailScreen').then((m) => ({ default: m.ProductDetailScreen })),
+const SearchResultScreen = screen(
+  () => import('./screen/search_result/SearchResultScreen'),
+  'SearchResultScreen',
 );
-const ListProduct = lazy(() => import('./screen/home/ListProduct').then((m) => ({ default: m.ListProduct })));
-const NewsList = lazy(() => import('./screen/home/NewsList').then((m) => ({ default: m.NewsList })));
+const Profiles = screen(() => import('./screen/profile/Profiles'), 'Profiles');
+const Orderlist = screen(() => import('./screen/profile/Orderlist'), 'Orderlist');
+const DetailOrder = screen(() => import('./screen/profile/DetailOrder'), 'DetailOrder');
+const WareHouse = screen(() => import('./screen/profile/WareHouse'), 'WareHouse');
+const ReferralScreen = screen(() => import('./screen/profile/ReferralScreen'), 'ReferralScreen');
+const NotificationScreen = screen(() => import('./screen/profile/NotificationScreen'), 'NotificationScreen');
+const RewardTable = screen(() => import('./screen/profile/RewardTable'), 'RewardTable');
+const ChangePassword = screen(() => import('./screen/profile/ChangePassword'), 'ChangePassword');
 
 /**
  * The route table, in the names' order: each name builds a new screen each time it is opened; no
- * fallback for other names. Entries join as their screens are built, until all 23 names are here.
+ * fallback for other names.
  */
 export const routeTable: RouteTable = {
   [TovelaRoutes.splashScreen]: () => createElement(SplashScreen),
-  // Until the home screen is built, "/" is an empty page.
-  [TovelaRoutes.home]: () => createElement('main', { 'aria-label': 'Trang chủ' }),
+  [TovelaRoutes.home]: () => createElement(HomeScreen),
   [TovelaRoutes.productDetail]: () => createElement(ProductDetailScreen),
   [TovelaRoutes.authen]: () => createElement(AuthScreen),
   [TovelaRoutes.confirm]: () => createElement(ConfirmScreen),
   [TovelaRoutes.register]: () => createElement(RegisterScreen, { isRegisterNormal: false }),
+  [TovelaRoutes.referral]: () => createElement(ReferralScreen),
+  [TovelaRoutes.notification]: () => createElement(NotificationScreen),
+  [TovelaRoutes.checkout]: () => createElement(Checkout),
+  [TovelaRoutes.checkoutBussiness]: () => createElement(CheckoutBussiness, { isWholesale: true }),
+  [TovelaRoutes.checkoutBussinessForMyClient]: () => createElement(CheckoutBussiness, { isWholesale: false }),
   [TovelaRoutes.productList]: () => createElement(ListProduct, { isInventory: false }),
+  [TovelaRoutes.profiles]: () => createElement(Profiles),
+  [TovelaRoutes.searchResult]: () => createElement(SearchResultScreen),
+  [TovelaRoutes.ordersSellList]: () =>
+    createElement(Orderlist, { mine: false, lower: true, moveWare: false }),
+  [TovelaRoutes.ordersBuyList]: () => createElement(Orderlist, { mine: true, lower: true, moveWare: false }),
+  [TovelaRoutes.detailOrder]: () => createElement(DetailOrder, { mine: true, lower: true }),
+  [TovelaRoutes.wareHouseCompany]: () => createElement(WareHouse, { dailyType: false }),
+  [TovelaRoutes.wareHouseMine]: () => createElement(WareHouse, { dailyType: true }),
+  [TovelaRoutes.rewardTable]: () => createElement(RewardTable),
   [TovelaRoutes.rule]: () => createElement(Rule),
+  [TovelaRoutes.changePassword]: () => createElement(ChangePassword),
   [TovelaRoutes.newsList]: () => createElement(NewsList),
 };
