@@ -19,12 +19,22 @@ export interface LoggedRequest {
 /** How the answers to one path are bent until the next reset. */
 export interface Steer {
   readonly path: string;
+  /** This many requests to the path are answered as usual before the steer applies. */
+  readonly skip?: number;
   readonly delayMs?: number;
   readonly status?: number;
-  /** Answer body for a steered status; {"message": ...} when absent. */
+  /** Answer body (status 200 unless `status` names one); {"message": ...} for a status without one. */
   readonly body?: unknown;
+  /** An HTML page as the answer, as a proxy in front of a server gives one. */
+  readonly html?: string;
   /** Destroy the socket instead of answering. */
   readonly fail?: boolean;
+  /** Never answer: the client gives up by its own time-out. */
+  readonly hang?: boolean;
+  /** 401 as for a token that has expired. */
+  readonly expired?: boolean;
+  /** Send only the first half of the answer's bytes, as a complete answer of that length. */
+  readonly truncate?: boolean;
 }
 
 /** All mutable data of the stub. Handlers change it; reset rebuilds it from the fixtures. */
@@ -36,6 +46,8 @@ export class StubState {
   requests: LoggedRequest[] = [];
   /** Keyed by path (query included when the steer names one). */
   steers = new Map<string, Steer>();
+  /** Requests each steered path has seen, for `skip`. */
+  steerHits = new Map<string, number>();
   members: Member[] = [];
   /** Bearer tokens this stub issued, to the member's id. Any other token is refused. */
   sessions = new Map<string, string>();
@@ -59,6 +71,7 @@ export class StubState {
     this.guides = guides();
     this.requests = [];
     this.steers = new Map();
+    this.steerHits = new Map();
     this.members = members();
     this.sessions = new Map();
     this.notifications = notifications();

@@ -20,6 +20,17 @@ export function parseOrigin(value: string): string {
 /** The company's server, when the build names no other. */
 export const DEFAULT_API_BASE_URL = 'https://api.tovela.vn';
 
+const LONGEST_TIMEOUT_MS = 30_000;
+
+/** Whole milliseconds up to 30 s: the setting can only shorten the time-out (the journeys do). */
+export function parseTimeout(value: string): number {
+  const ms = Number(value);
+  if (!/^\d+$/.test(value) || ms < 1 || ms > LONGEST_TIMEOUT_MS) {
+    throw new Error(`VITE_REQUEST_TIMEOUT_MS must be whole milliseconds from 1 to 30000, got ${value}`);
+  }
+  return ms;
+}
+
 export interface BankAccount {
   readonly bank: string;
   readonly holder: string;
@@ -46,5 +57,5 @@ export const config = {
   ] as const satisfies readonly BankAccount[],
   signOutFooter: read('VITE_SIGN_OUT_FOOTER', 'Tovela - Hương thơm cho mọi khoảnh khắc'),
   /** The server client gives up on an exchange after this long. */
-  requestTimeoutMs: 30_000,
+  requestTimeoutMs: parseTimeout(read('VITE_REQUEST_TIMEOUT_MS', String(LONGEST_TIMEOUT_MS))),
 } as const;
