@@ -1,4 +1,4 @@
-import { createElement, useState } from 'react';
+import { createElement, type ReactNode, useState } from 'react';
 import { useNavigator } from '../../../navigation/NavigatorContext';
 import type { ApiResponse } from '../../../store/api';
 import { useAppStore, useServices } from '../../../store/hooks';
@@ -7,7 +7,14 @@ import { LoadingLogoApp } from '../../../widgets/LoadingLogoApp';
 import { showResultDialog } from '../../../widgets/showResultDialog';
 import { type CartModel, useCartModel } from '../model';
 import { CheckoutBussiness, preloadCheckoutBussiness } from './lazyCheckout';
-import { answerObject, showRequestRefused, textItems, useIsShown, useOneAtATime } from './orderRequest';
+import {
+  answerObject,
+  sendRequest,
+  showRequestRefused,
+  textItems,
+  useIsShown,
+  useOneAtATime,
+} from './orderRequest';
 import styles from './TotalBar.module.css';
 import { TotalOfBar } from './TotalOfBar';
 
@@ -59,12 +66,7 @@ export function BottomCheckoutOfUser({ totalPrice, items, inventory }: BottomChe
     const token = store.getState().user.token ?? '';
     const path = vm === undefined ? '/orders/pricing' : '/orders/nhaphangton';
     const body = { items: textItems(sent, vm === undefined ? 'quantity' : 'amount') };
-    let response: ApiResponse | null = null;
-    try {
-      response = await api.authenticationPost(path, token, body);
-    } catch (error) {
-      log.error(error);
-    }
+    const response = await sendRequest(() => api.authenticationPost(path, token, body), log);
     oneAtATime.end();
     if (vm !== undefined && response?.status === 200) {
       if (shown.current) {
@@ -86,7 +88,7 @@ export function BottomCheckoutOfUser({ totalPrice, items, inventory }: BottomChe
     navigator.push({ element: createElement(CheckoutBussiness, { isWholesale, ...pricing }) });
   };
 
-  let actions: React.ReactNode;
+  let actions: ReactNode;
   if (isLoading) {
     actions = <LoadingLogoApp size={30} />;
   } else if (inventory) {

@@ -2,13 +2,12 @@ import { type PointerEvent, useId, useRef, useState } from 'react';
 import type { AddressInfo } from '../../../models/AddressInfo';
 import { useNavigator } from '../../../navigation/NavigatorContext';
 import { formatMoney } from '../../../platform/format';
-import type { ApiResponse } from '../../../store/api';
 import { useAppSelector, useServices } from '../../../store/hooks';
 import type { CartState } from '../../../store/models/CartState';
 import { CartState as Cart } from '../../../store/models/CartState';
-import { LoadingLogoApp } from '../../../widgets/LoadingLogoApp';
 import { showResultDialog } from '../../../widgets/showResultDialog';
 import { useCartModel } from '../model';
+import { BusyOverlay } from './BusyOverlay';
 import styles from './Checkout.module.css';
 import { CheckoutAppBar } from './CheckoutAppBar';
 import { type PayContent, payContent, type ShipContent, shipContent } from './checkoutOptions';
@@ -17,6 +16,7 @@ import {
   guideFacts,
   orderItems,
   popAfterOrder,
+  sendRequest,
   showRequestRefused,
   useIsShown,
   useOneAtATime,
@@ -75,12 +75,7 @@ export function Checkout() {
       province: entry.province.name,
       paymentMethod: pay.method,
     };
-    let response: ApiResponse | null = null;
-    try {
-      response = await api.post('/orders/khachle', { body });
-    } catch (error) {
-      log.error(error);
-    }
+    const response = await sendRequest(() => api.post('/orders/khachle', { body }), log);
     oneAtATime.end();
     if (response?.status !== 200) {
       if (shown.current) {
@@ -197,13 +192,7 @@ export function Checkout() {
           </div>
         </div>
         {snackBar.view}
-        {isLoading ? (
-          <div className={styles.overlay}>
-            <div className={styles.busyBox}>
-              <LoadingLogoApp size={80} />
-            </div>
-          </div>
-        ) : null}
+        {isLoading ? <BusyOverlay /> : null}
       </div>
     </div>
   );

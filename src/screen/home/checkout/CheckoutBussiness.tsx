@@ -3,15 +3,14 @@ import type { AddressInfo } from '../../../models/AddressInfo';
 import type { ProductInfo } from '../../../models/ProductInfo';
 import { useNavigator } from '../../../navigation/NavigatorContext';
 import { formatMoney } from '../../../platform/format';
-import type { ApiResponse } from '../../../store/api';
 import { useAppStore, useServices } from '../../../store/hooks';
 import { CartState } from '../../../store/models/CartState';
-import { LoadingLogoApp } from '../../../widgets/LoadingLogoApp';
 import { ProductLine } from '../../../widgets/ProductLine';
 import { showResultDialog } from '../../../widgets/showResultDialog';
 import { useCartModel } from '../model';
 import { BoxOrderWidget } from './BoxOrderWidget';
 import { BoxPayWidget } from './BoxPayWidget';
+import { BusyOverlay } from './BusyOverlay';
 import { CheckoutAppBar } from './CheckoutAppBar';
 import styles from './CheckoutBussiness.module.css';
 import { ClientForm, type ClientFormHandle } from './ClientForm';
@@ -21,6 +20,7 @@ import {
   guideFacts,
   orderItems,
   popAfterOrder,
+  sendRequest,
   showRequestRefused,
   useIsShown,
   useOneAtATime,
@@ -82,12 +82,8 @@ export function CheckoutBussiness({ isWholesale, discountedPrice = 0, gift = '' 
     const body = isWholesale
       ? { paymentMethod: pay.method, items }
       : { paymentMethod: payContent[0]!.method, items, ...client };
-    let response: ApiResponse | null = null;
-    try {
-      response = await api.authenticationPost(path, store.getState().user.token ?? '', body);
-    } catch (error) {
-      log.error(error);
-    }
+    const token = store.getState().user.token ?? '';
+    const response = await sendRequest(() => api.authenticationPost(path, token, body), log);
     oneAtATime.end();
     if (response?.status !== 200) {
       if (shown.current) {
@@ -146,13 +142,7 @@ export function CheckoutBussiness({ isWholesale, discountedPrice = 0, gift = '' 
             <ProductLine key={`${line.product.id}#${i}`} product={line.product} quantity={line.quantity} />
           ))}
         </div>
-        {isLoading ? (
-          <div className={styles.overlay}>
-            <div className={styles.busyBox}>
-              <LoadingLogoApp size={80} />
-            </div>
-          </div>
-        ) : null}
+        {isLoading ? <BusyOverlay /> : null}
       </div>
       <div className={styles.bottomBar}>
         <div className={styles.total}>
@@ -163,7 +153,7 @@ export function CheckoutBussiness({ isWholesale, discountedPrice = 0, gift = '' 
         <button type="button" className={styles.done} onClick={() => void _onPressedSubmit()}>
           Hoàn thành
         </button>
-        {isLoading ? <div className={styles.barOverlay} /> : null}
+        {isLoading ? <BusyOverlay logo={false} /> : null}
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { isObject } from '../../../models/json';
 import type { StackNavigator } from '../../../navigation/StackNavigator';
+import type { Log } from '../../../platform/log';
 import { TOAST_LONG_MS, toast } from '../../../platform/toast';
 import { type ApiResponse, jsonBody } from '../../../store/api';
 import type { CartItem } from '../../../store/models/CartItem';
@@ -37,6 +38,16 @@ export function guideFacts(response: ApiResponse): GuideFacts | null {
   if (typeof orderID !== 'string' || typeof finalPrice !== 'number' || !Number.isFinite(finalPrice))
     return null;
   return { orderID, finalPrice };
+}
+
+/** Sends one request; null when no answer came (no connection, time-out), written to the console. */
+export async function sendRequest(send: () => Promise<ApiResponse>, log: Log): Promise<ApiResponse | null> {
+  try {
+    return await send();
+  } catch (error) {
+    log.error(error);
+    return null;
+  }
 }
 
 /** A refused or unanswered request: the answer's "message", else the general sentence. */
