@@ -53,11 +53,16 @@ export class StubState {
   sessions = new Map<string, string>();
   /** By member id. */
   notifications = new Map<string, NotificationJson[]>();
-  /** Retail orders received, in order. */
+  /**
+   * Orders received (retail, wholesale, direct sale), in order, shaped as the order lists read them;
+   * "buyerID" and "sellerID" name the members involved (null: a guest, the company).
+   */
   orders: Record<string, unknown>[] = [];
   /** The development telephone sign-in: one-time codes by number, access codes to the number. */
   phoneCodes = new Map<string, string>();
   phoneAccessCodes = new Map<string, string>();
+  // Cart and checkout: each member's personal warehouse, product id to units, filled by stock import.
+  personalStock = new Map<string, Map<string, number>>();
 
   constructor() {
     this.reset();
@@ -78,5 +83,6 @@ export class StubState {
     this.orders = [];
     this.phoneCodes = new Map();
     this.phoneAccessCodes = new Map();
+    this.personalStock = new Map();
   }
 }

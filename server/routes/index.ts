@@ -1,8 +1,8 @@
 import type { Route } from '../router';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
+import { checkoutRoutes } from './checkout';
 import { notificationRoutes } from './notifications';
-import { orderRoutes } from './orders';
 import { pictureRoutes } from './pictures';
 import { registerRoutes } from './register';
 import { testRoutes } from './testing';
@@ -17,5 +17,5 @@ export const routes: readonly Route[] = [
   ...registerRoutes,
   ...userRoutes,
   ...notificationRoutes,
-  ...orderRoutes,
+  ...checkoutRoutes,
 ];
