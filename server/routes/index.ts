@@ -1,6 +1,7 @@
 import type { Route } from '../router';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
+import { memberRoutes } from './members';
 import { notificationRoutes } from './notifications';
 import { orderRoutes } from './orders';
 import { pictureRoutes } from './pictures';
@@ -18,4 +19,6 @@ export const routes: readonly Route[] = [
   ...userRoutes,
   ...notificationRoutes,
   ...orderRoutes,
+  // After the user routes, so that "/users/me" is not read as a member id.
+  ...memberRoutes,
 ];
