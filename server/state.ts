@@ -2,8 +2,10 @@ import { articles } from './fixtures/articles';
 import { banners } from './fixtures/banners';
 import { products } from './fixtures/catalogue';
 import { guides } from './fixtures/guides';
+import { type MemberOrderJson, memberOrders } from './fixtures/memberOrders';
 import { type Member, members } from './fixtures/members';
 import { type NotificationJson, notifications } from './fixtures/notifications';
+import { type MemberStock, stock } from './fixtures/stock';
 import type { ArticleJson, BannerJson, GuideJson, ProductJson } from './wire';
 
 /** One request as the stub received it, for journeys to assert on. */
@@ -61,8 +63,11 @@ export class StubState {
   /** The development telephone sign-in: one-time codes by number, access codes to the number. */
   phoneCodes = new Map<string, string>();
   phoneAccessCodes = new Map<string, string>();
-  // Cart and checkout: each member's personal warehouse, product id to units, filled by stock import.
-  personalStock = new Map<string, Map<string, number>>();
+  // The member hub: seeded orders of the four histories (withdrawals join them), stock by member id,
+  // and uploaded photos by name.
+  memberOrders: MemberOrderJson[] = [];
+  stock = new Map<string, MemberStock>();
+  uploads = new Map<string, Buffer>();
 
   constructor() {
     this.reset();
@@ -83,6 +88,8 @@ export class StubState {
     this.orders = [];
     this.phoneCodes = new Map();
     this.phoneAccessCodes = new Map();
-    this.personalStock = new Map();
+    this.memberOrders = memberOrders();
+    this.stock = stock();
+    this.uploads = new Map();
   }
 }

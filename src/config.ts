@@ -58,4 +58,8 @@ export const config = {
   signOutFooter: read('VITE_SIGN_OUT_FOOTER', 'Tovela - Hương thơm cho mọi khoảnh khắc'),
   /** The server client gives up on an exchange after this long. */
   requestTimeoutMs: parseTimeout(read('VITE_REQUEST_TIMEOUT_MS', String(LONGEST_TIMEOUT_MS))),
+  /** A profile photo larger than this is scaled down before it is sent (its Base64 is a third larger). */
+  avatarMaxBytes: 512 * 1024,
+  /** The longest side, in pixels, of a profile photo that had to be scaled down. */
+  avatarMaxSide: 1024,
 } as const;

@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
+import { memberRoutes } from './members';
 import { notificationRoutes } from './notifications';
 import { pictureRoutes } from './pictures';
 import { registerRoutes } from './register';
@@ -18,4 +19,6 @@ export const routes: readonly Route[] = [
   ...userRoutes,
   ...notificationRoutes,
   ...checkoutRoutes,
+  // After the user routes, so that "/users/me" is not read as a member id.
+  ...memberRoutes,
 ];
