@@ -1,9 +1,11 @@
+import { accountMembers } from './fixtures/accountMembers';
 import { articles } from './fixtures/articles';
 import { banners } from './fixtures/banners';
 import { products } from './fixtures/catalogue';
 import { guides } from './fixtures/guides';
 import { type Member, members } from './fixtures/members';
 import { type NotificationJson, notifications } from './fixtures/notifications';
+import { type StampJson, stamps } from './fixtures/stamps';
 import type { ArticleJson, BannerJson, GuideJson, ProductJson } from './wire';
 
 /** One request as the stub received it, for journeys to assert on. */
@@ -46,6 +48,8 @@ export class StubState {
   /** The development telephone sign-in: one-time codes by number, access codes to the number. */
   phoneCodes = new Map<string, string>();
   phoneAccessCodes = new Map<string, string>();
+  // The account screens: the authenticity stamps by printed code (members of their own join `members`).
+  stamps = new Map<string, StampJson>();
 
   constructor() {
     this.reset();
@@ -65,5 +69,8 @@ export class StubState {
     this.orders = [];
     this.phoneCodes = new Map();
     this.phoneAccessCodes = new Map();
+    // The account screens.
+    this.stamps = stamps();
+    this.members.push(...accountMembers());
   }
 }

@@ -1,4 +1,5 @@
 import type { Route } from '../router';
+import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
 import { notificationRoutes } from './notifications';
@@ -16,6 +17,8 @@ export const routes: readonly Route[] = [
   ...authRoutes,
   ...registerRoutes,
   ...userRoutes,
+  // After "/users/me", which "/users/:id" would otherwise take.
+  ...accountRoutes,
   ...notificationRoutes,
   ...orderRoutes,
 ];
