@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { toast } from '../../platform/toast';
 import { TovelaRoutes } from '../../routes';
 import { ReloadUserInfoAction } from '../../store/actions';
 import type { UserState } from '../../store/models/UserState';
@@ -11,7 +10,7 @@ import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { REQUEST_FAILED } from '../auth/requestFailed';
 import { AccountInfo } from './AccountInfo';
-import { member, signedIn } from './testMember';
+import { member, recordToasts, signedIn } from './testMember';
 
 const upline = { fullName: 'Nguyễn Thị Lan', phoneNumber: '0901234567', province: 'TP HCM', username: 'lan' };
 
@@ -40,16 +39,7 @@ const busy = () => screen.queryByRole('progressbar', { name: 'Đang tải' });
 const saves = (transport: ReturnType<typeof fakeTransport>) =>
   transport.requests.filter((r) => r.method === 'POST').map((r) => r.body);
 
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'show').mockImplementation((message) => {
-    toasts.push(message);
-  });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const toasts = recordToasts();
 
 describe('the upline block', () => {
   it('looks an upline member up by the id as one path segment, and fills the three fields', async () => {
@@ -68,7 +58,7 @@ describe('the upline block', () => {
     open(member(), { '/users/mem-lan': answer });
     await waitFor(() => expect(busy()).not.toBeInTheDocument());
     expect(upline3()).toEqual(['', '', '']);
-    expect(toasts).toEqual(said);
+    expect(toasts.shown).toEqual(said);
   });
 
   it('shows the company and its hotline without a request when the upline is the company', async () => {
@@ -167,7 +157,7 @@ describe('the save', () => {
     const { dispatched } = open(member({ refBy: '' }));
     type('Địa chỉ', '1 Nguyễn Trãi');
     await save();
-    await waitFor(() => expect(toasts).toEqual(['Cập nhật thông tin thành công!']));
+    await waitFor(() => expect(toasts.shown).toEqual(['Cập nhật thông tin thành công!']));
     expect(dispatched).toContainEqual(ReloadUserInfoAction());
     expect(value('Địa chỉ')).toBe('1 Nguyễn Trãi');
     expect(busy()).not.toBeInTheDocument();
@@ -184,7 +174,7 @@ describe('the save', () => {
       dependencies: { transport },
     });
     await save();
-    await waitFor(() => expect(toasts).toEqual([REQUEST_FAILED]));
+    await waitFor(() => expect(toasts.shown).toEqual([REQUEST_FAILED]));
     expect(busy()).not.toBeInTheDocument();
     expect(dispatched).toEqual([]);
   });
