@@ -5,6 +5,7 @@ import type { GuideInfo } from '../../models/GuideInfo';
 import { videoPlayer } from '../../platform/videoPlayer';
 import { useAppSelector } from '../../store/hooks';
 import { HeaderTop } from '../../widgets/HeaderTop';
+import { identityKey } from '../../widgets/identityKey';
 import styles from './Guide.module.css';
 import type { GuideModel } from './model';
 import { usePageStorageScroll } from './pageStorage';
@@ -93,9 +94,9 @@ export function Guide() {
     <div className={styles.guide}>
       <HeaderTop title="Hướng dẫn" />
       <div ref={scrollRef} className={styles.list}>
-        {model.guides.map((guide, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a group is its place in the slice
-          <GuideContent key={i} guide={guide} />
+        {model.guides.map((guide) => (
+          // By the group object: a newly loaded slice brings its groups in closed.
+          <GuideContent key={identityKey(guide)} guide={guide} />
         ))}
       </div>
     </div>
