@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import { authRoutes } from './auth';
+import { bulkCatalogueRoutes } from './bulkCatalogue';
 import { catalogueRoutes } from './catalogue';
 import { notificationRoutes } from './notifications';
 import { orderRoutes } from './orders';
@@ -11,6 +12,7 @@ import { userRoutes } from './users';
 /** Every request the stub answers. A new area (users, auth, orders, ...) adds its module here. */
 export const routes: readonly Route[] = [
   ...testRoutes,
+  ...bulkCatalogueRoutes,
   ...catalogueRoutes,
   ...pictureRoutes,
   ...authRoutes,
