@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { type Answer, findRoute, message, type Route } from './router';
 import { routes as defaultRoutes } from './routes';
 import { type Steer, StubState } from './state';
@@ -49,13 +50,18 @@ function parseBody(text: string): { body: unknown; isJson: boolean } {
   }
 }
 
-function send(response: ServerResponse, answer: Answer, origin: string): void {
+function send(response: ServerResponse, answer: Answer, origin: string, acceptsGzip = false): void {
   const isJson = 'json' in answer;
-  const content = isJson ? toJsonText(answer.json, origin) : answer.content;
+  const text = isJson ? toJsonText(answer.json, origin) : answer.content;
+  // Larger answers go compressed when the client takes it, as a production server sends them.
+  const gzip = acceptsGzip && Buffer.byteLength(text) > 1024;
+  const content = gzip ? gzipSync(text) : text;
   response.writeHead(answer.status, {
     // The application decodes an answer without a charset as Latin-1, which garbles Vietnamese.
     'Content-Type': isJson ? 'application/json; charset=utf-8' : answer.contentType,
     'Content-Length': Buffer.byteLength(content),
+    Vary: 'Accept-Encoding',
+    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
     ...(isJson ? {} : answer.headers),
   });
   response.end(content);
@@ -160,7 +166,7 @@ export function createStubServer(options: StubServerOptions = {}): Server {
       body,
       origin,
     });
-    send(response, answer, origin);
+    send(response, answer, origin, /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? '')));
   }
 
   const server = createServer((request, response) => {

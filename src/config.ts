@@ -17,6 +17,9 @@ export function parseOrigin(value: string): string {
   return url.origin;
 }
 
+/** The company's server, when the build names none. */
+export const DEFAULT_API_BASE_URL = 'https://api.tovela.vn';
+
 export interface BankAccount {
   readonly bank: string;
   readonly holder: string;
@@ -24,7 +27,7 @@ export interface BankAccount {
 }
 
 export const config = {
-  apiBaseUrl: parseOrigin(read('VITE_API_BASE_URL', 'https://api.tovela.vn')),
+  apiBaseUrl: parseOrigin(read('VITE_API_BASE_URL', DEFAULT_API_BASE_URL)),
   companyHotline: read('VITE_COMPANY_HOTLINE', '19006868'),
   contactPhone: read('VITE_CONTACT_PHONE', '0909686868'),
   makerNotice: read('VITE_MAKER_NOTICE', 'Sản phẩm của Công ty TNHH Tovela Việt Nam'),
