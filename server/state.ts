@@ -2,8 +2,10 @@ import { articles } from './fixtures/articles';
 import { banners } from './fixtures/banners';
 import { products } from './fixtures/catalogue';
 import { guides } from './fixtures/guides';
+import { type MemberOrderJson, memberOrders } from './fixtures/memberOrders';
 import { type Member, members } from './fixtures/members';
 import { type NotificationJson, notifications } from './fixtures/notifications';
+import { type MemberStock, stock } from './fixtures/stock';
 import type { ArticleJson, BannerJson, GuideJson, ProductJson } from './wire';
 
 /** One request as the stub received it, for journeys to assert on. */
@@ -53,11 +55,19 @@ export class StubState {
   sessions = new Map<string, string>();
   /** By member id. */
   notifications = new Map<string, NotificationJson[]>();
-  /** Retail orders received, in order. */
+  /**
+   * Orders received (retail, wholesale, direct sale), in order, shaped as the order lists read them;
+   * "buyerID" and "sellerID" name the members involved (null: a guest, the company).
+   */
   orders: Record<string, unknown>[] = [];
   /** The development telephone sign-in: one-time codes by number, access codes to the number. */
   phoneCodes = new Map<string, string>();
   phoneAccessCodes = new Map<string, string>();
+  // The member hub: seeded orders of the four histories (withdrawals join them), stock by member id,
+  // and uploaded photos by name.
+  memberOrders: MemberOrderJson[] = [];
+  stock = new Map<string, MemberStock>();
+  uploads = new Map<string, Buffer>();
 
   constructor() {
     this.reset();
@@ -78,5 +88,8 @@ export class StubState {
     this.orders = [];
     this.phoneCodes = new Map();
     this.phoneAccessCodes = new Map();
+    this.memberOrders = memberOrders();
+    this.stock = stock();
+    this.uploads = new Map();
   }
 }

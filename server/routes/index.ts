@@ -1,8 +1,9 @@
 import type { Route } from '../router';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
+import { checkoutRoutes } from './checkout';
+import { memberRoutes } from './members';
 import { notificationRoutes } from './notifications';
-import { orderRoutes } from './orders';
 import { pictureRoutes } from './pictures';
 import { registerRoutes } from './register';
 import { testRoutes } from './testing';
@@ -17,5 +18,7 @@ export const routes: readonly Route[] = [
   ...registerRoutes,
   ...userRoutes,
   ...notificationRoutes,
-  ...orderRoutes,
+  ...checkoutRoutes,
+  // After the user routes, so that "/users/me" is not read as a member id.
+  ...memberRoutes,
 ];
