@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { createRequire } from 'node:module';
 import { after, before, beforeEach } from 'node:test';
@@ -97,7 +97,8 @@ interface AxeViolation {
 
 /** Fails on the serious and critical accessibility faults that axe finds on the page as it stands. */
 export async function assertAccessible(page: Page): Promise<void> {
-  await page.addScriptTag({ path: axePath });
+  // Evaluated rather than added as a script tag, which the page's security policy refuses.
+  await page.evaluate(readFileSync(axePath, 'utf8'));
   const violations = await page.evaluate(async () => {
     const axe = (
       window as unknown as { axe: { run(c: Document, o: object): Promise<{ violations: AxeViolation[] }> } }
