@@ -1,3 +1,4 @@
+import { accountMembers } from './fixtures/accountMembers';
 import { articles } from './fixtures/articles';
 import { banners } from './fixtures/banners';
 import { products } from './fixtures/catalogue';
@@ -5,6 +6,7 @@ import { guides } from './fixtures/guides';
 import { type MemberOrderJson, memberOrders } from './fixtures/memberOrders';
 import { type Member, members } from './fixtures/members';
 import { type NotificationJson, notifications } from './fixtures/notifications';
+import { type StampJson, stamps } from './fixtures/stamps';
 import { type MemberStock, stock } from './fixtures/stock';
 import type { ArticleJson, BannerJson, GuideJson, ProductJson } from './wire';
 
@@ -68,6 +70,8 @@ export class StubState {
   memberOrders: MemberOrderJson[] = [];
   stock = new Map<string, MemberStock>();
   uploads = new Map<string, Buffer>();
+  // The account screens: the authenticity stamps by printed code (members of their own join `members`).
+  stamps = new Map<string, StampJson>();
 
   constructor() {
     this.reset();
@@ -91,5 +95,8 @@ export class StubState {
     this.memberOrders = memberOrders();
     this.stock = stock();
     this.uploads = new Map();
+    // The account screens.
+    this.stamps = stamps();
+    this.members.push(...accountMembers());
   }
 }

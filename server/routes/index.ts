@@ -1,4 +1,5 @@
 import type { Route } from '../router';
+import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
@@ -17,6 +18,8 @@ export const routes: readonly Route[] = [
   ...authRoutes,
   ...registerRoutes,
   ...userRoutes,
+  // After "/users/me", which "/users/:id" would otherwise take.
+  ...accountRoutes,
   ...notificationRoutes,
   ...checkoutRoutes,
   // After the user routes, so that "/users/me" is not read as a member id.
