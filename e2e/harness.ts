@@ -135,3 +135,40 @@ export function journeyPerFile(): () => Journey {
     return journey;
   };
 }
+
+/**
+ * The controls on the page (buttons, links, fields, boxes) that do not take taps across a 44 px square
+ * centred on them, each by its name. A tap area widened beyond the drawn box (padding, a pseudo-element,
+ * a label) counts: the test is which element a tap at the square's edges reaches.
+ */
+export async function smallTouchTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="checkbox"], [role="tab"]',
+    );
+    const small: string[] = [];
+    for (const control of controls) {
+      if (control.closest('[inert], [aria-hidden="true"]')) continue;
+      control.scrollIntoView({ block: 'center', inline: 'center' });
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      // Just inside the square: the hit test rounds fractional points.
+      const reach = 21;
+      const owner = control.closest('label') ?? control;
+      const takes = [
+        [x - reach, y],
+        [x + reach, y],
+        [x, y - reach],
+        [x, y + reach],
+      ].every(([px, py]) => {
+        const hit = document.elementFromPoint(px!, py!);
+        return hit !== null && owner.contains(hit);
+      });
+      if (!takes)
+        small.push(control.getAttribute('aria-label') ?? control.textContent?.trim() ?? control.tagName);
+    }
+    return small;
+  });
+}
