@@ -46,6 +46,8 @@ export async function pushNamed(page: Page, name: string) {
  * on the application's navigator.
  */
 export async function openSignIn(journey: Journey, page: Page) {
+  // A phone that has seen the one-time terms, so that their dialog does not cover the button.
+  await page.addInitScript(() => localStorage.setItem('isNotFirst', 'yes'));
   await page.goto(journey.appUrl);
   await waitForStack(page, ['/']);
   const userButton = page.getByRole('button', { name: 'Đăng nhập', exact: true });
@@ -74,6 +76,7 @@ export async function tokenOf(journey: Journey, username: string): Promise<strin
 /** Starts the application with a saved token, as after an earlier sign-in. */
 export async function startSignedIn(journey: Journey, page: Page, token: string) {
   await page.addInitScript((saved) => {
+    localStorage.setItem('isNotFirst', 'yes');
     if (sessionStorage.getItem('seeded') === null) {
       localStorage.setItem('ACCESS_TOKEN', saved);
       sessionStorage.setItem('seeded', 'yes');
