@@ -10,6 +10,8 @@ import { DecodeError } from './json';
 import { NotificationInfo } from './NotificationInfo';
 import { OrderInfo } from './OrderInfo';
 import { ProductInfo } from './ProductInfo';
+import { StampInfo } from './StampInfo';
+import { UserInfo, uplineFromJson } from './UserInfo';
 
 // JSON's own numbers: "1e999" reads as Infinity, which no record may hold as a price or a count.
 const number = fc.oneof(fc.integer(), fc.double({ noNaN: true }), fc.constant(JSON.parse('1e999') as number));
@@ -149,6 +151,17 @@ const DECODERS: readonly Decoder[] = [
       avatar: picture,
     }),
   },
+  {
+    name: 'UserInfo',
+    decode: UserInfo.fromJson,
+    near: nearMiss({ fullName: text, province: text, refCode: text, username: text, phoneNumber: text }),
+  },
+  {
+    name: 'the upline',
+    decode: uplineFromJson,
+    near: nearMiss({ fullName: text, phoneNumber: text, province: text, ranking: wild }),
+  },
+  { name: 'StampInfo', decode: StampInfo.fromJson, near: nearMiss({ fullName: text, handler: text }) },
   {
     name: 'the warehouse stock',
     decode: (value) => readStock(value, catalogue, true),
