@@ -137,10 +137,13 @@ describe('orders', () => {
 describe('POST /orders/nhaphangton', () => {
   it('adds the amounts, given as texts, to the member’s personal warehouse', async () => {
     const token = await tokenOf('lan');
-    const items = [{ productID: product(0).productID, amount: '2' }];
+    const id = product(0).productID;
+    const held = (member: string) => state.stock.get(member)?.daily.get(id) ?? 0;
+    const [lan, minh] = [held('mem-lan'), held('mem-minh')];
+    const items = [{ productID: id, amount: '2' }];
     expect((await call('/orders/nhaphangton', { items }, token)).status).toBe(200);
     expect((await call('/orders/nhaphangton', { items }, token)).status).toBe(200);
-    expect(state.personalStock.get('mem-lan')?.get(product(0).productID)).toBe(4);
-    expect(state.personalStock.get('mem-minh')).toBeUndefined();
+    expect(held('mem-lan')).toBe(lan + 4);
+    expect(held('mem-minh')).toBe(minh);
   });
 });

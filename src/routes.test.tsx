@@ -12,6 +12,9 @@ vi.mock('./screen/profile/Rule', async () => stand('Rule'));
 vi.mock('./screen/product_detail/ProductDetailScreen', async () => stand('ProductDetailScreen'));
 vi.mock('./screen/home/ListProduct', async () => stand('ListProduct'));
 vi.mock('./screen/home/NewsList', async () => stand('NewsList'));
+vi.mock('./screen/profile/ReferralScreen', async () => stand('ReferralScreen'));
+vi.mock('./screen/profile/RewardTable', async () => stand('RewardTable'));
+vi.mock('./screen/profile/ChangePassword', async () => stand('ChangePassword'));
 
 async function stand(name: string) {
   const { createElement } = await import('react');
@@ -33,6 +36,9 @@ describe('the route table', () => {
     [TovelaRoutes.productList, 'ListProduct {"isInventory":false}'],
     [TovelaRoutes.rule, 'Rule {}'],
     [TovelaRoutes.newsList, 'NewsList {}'],
+    [TovelaRoutes.referral, 'ReferralScreen {}'],
+    [TovelaRoutes.rewardTable, 'RewardTable {}'],
+    [TovelaRoutes.changePassword, 'ChangePassword {}'],
   ])('"%s" builds %s', async (name, shown) => {
     const build = routeTable[name];
     expect(build).toBeDefined();

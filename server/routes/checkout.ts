@@ -3,6 +3,7 @@ import { type Answer, json, message, type Route, type RouteContext } from '../ro
 import { objectBody, signedIn, unauthorized } from '../session';
 import type { StubState } from '../state';
 import type { ProductJson } from '../wire';
+import { stockOf } from './members';
 
 /** The member discount of each rank, in per cent of the cart's price. */
 const RANK_DISCOUNT: Readonly<Record<string, number>> = {
@@ -243,12 +244,11 @@ export const checkoutRoutes: readonly Route[] = [
       if (isAnswer(member)) return member;
       const lines = readLines(context.state, objectBody(context.body)?.items, 'amount', true);
       if (typeof lines === 'string') return message(400, lines);
-      const stock = context.state.personalStock.get(member._id) ?? new Map<string, number>();
+      const stock = stockOf(context.state, member).daily;
       for (const line of lines) {
         const id = line.product.productID;
         stock.set(id, (stock.get(id) ?? 0) + line.quantity);
       }
-      context.state.personalStock.set(member._id, stock);
       return json({ message: 'Thêm hàng tồn thành công' });
     },
   },

@@ -1,7 +1,9 @@
 import type { Route } from '../router';
+import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
+import { memberRoutes } from './members';
 import { notificationRoutes } from './notifications';
 import { pictureRoutes } from './pictures';
 import { registerRoutes } from './register';
@@ -16,6 +18,10 @@ export const routes: readonly Route[] = [
   ...authRoutes,
   ...registerRoutes,
   ...userRoutes,
+  // After "/users/me", which "/users/:id" would otherwise take.
+  ...accountRoutes,
   ...notificationRoutes,
   ...checkoutRoutes,
+  // After the user routes, so that "/users/me" is not read as a member id.
+  ...memberRoutes,
 ];
