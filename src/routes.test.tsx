@@ -15,6 +15,8 @@ vi.mock('./screen/home/NewsList', async () => stand('NewsList'));
 vi.mock('./screen/profile/ReferralScreen', async () => stand('ReferralScreen'));
 vi.mock('./screen/profile/RewardTable', async () => stand('RewardTable'));
 vi.mock('./screen/profile/ChangePassword', async () => stand('ChangePassword'));
+vi.mock('./screen/home/checkout/Checkout', async () => stand('Checkout'));
+vi.mock('./screen/home/checkout/CheckoutBussiness', async () => stand('CheckoutBussiness'));
 
 async function stand(name: string) {
   const { createElement } = await import('react');
@@ -39,6 +41,9 @@ describe('the route table', () => {
     [TovelaRoutes.referral, 'ReferralScreen {}'],
     [TovelaRoutes.rewardTable, 'RewardTable {}'],
     [TovelaRoutes.changePassword, 'ChangePassword {}'],
+    [TovelaRoutes.checkout, 'Checkout {}'],
+    [TovelaRoutes.checkoutBussiness, 'CheckoutBussiness {"isWholesale":true}'],
+    [TovelaRoutes.checkoutBussinessForMyClient, 'CheckoutBussiness {"isWholesale":false}'],
   ])('"%s" builds %s', async (name, shown) => {
     const build = routeTable[name];
     expect(build).toBeDefined();
