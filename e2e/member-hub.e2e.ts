@@ -196,3 +196,197 @@ test('the profile page: balances, the photo changed in Base64, a large one scale
   assert.equal((await sent('POST', '/users/me')).length, 2);
   assert.deepEqual(errors, []);
 });
+
+const rows = (page: Page) => page.getByRole('button', { name: /^Mã đơn hàng:/ });
+const row = (page: Page, id: string) =>
+  page.getByRole('button', { name: new RegExp(`^Mã đơn hàng: ${id} `) });
+const pagerText = (page: Page) => page.getByRole('navigation', { name: 'Phân trang' }).locator('span');
+
+/** The paths of the GET requests sent since `from` requests had been logged. */
+async function getsSince(from: number): Promise<string[]> {
+  return (await journey().stub.requests())
+    .slice(from)
+    .filter((r) => r.method === 'GET')
+    .map((r) => r.path);
+}
+const logged = async () => (await journey().stub.requests()).length;
+
+test("a member's purchases: paged by 20, one opened and cancelled, the list shows it after a page change", async () => {
+  const { page, errors } = await journey().phone();
+  await openProfile(page);
+  let from = await logged();
+  await menu(page, 'Lịch sử mua hàng').click();
+  await page.getByRole('heading', { name: 'Mua hàng' }).waitFor();
+  await rows(page).first().waitFor();
+  assert.equal(await rows(page).count(), 20);
+  assert.equal(await pagerText(page).textContent(), '1/2');
+  assert.deepEqual(await getsSince(from), ['/order/khachsi/me?page=0', '/order/khachsi/me/count']);
+  await page.getByText('Ngày đặt hàng: 28/05/2024').waitFor();
+  await shot(page, 'orders');
+  await assertAccessible(page);
+
+  await page.getByRole('button', { name: 'Trang trước' }).click();
+  from = await logged();
+  await page.getByRole('button', { name: 'Trang sau' }).click();
+  await page.getByText('2/2', { exact: true }).waitFor();
+  assert.equal(await rows(page).count(), 3);
+  await shot(page, 'orders-page-2');
+  await page.getByRole('button', { name: 'Trang sau' }).click();
+  assert.deepEqual(await getsSince(from), ['/order/khachsi/me?page=1', '/order/khachsi/me/count']);
+
+  // A seller who has left: the lookup answers 404.
+  await row(page, 'DH10023').click();
+  await page.getByText('Không tồn tại').waitFor();
+  assert.equal((await sent('GET', '/users/mem-cu')).length, 1);
+  await back(page);
+
+  await page.getByRole('button', { name: 'Trang trước' }).click();
+  await page.getByText('1/2', { exact: true }).waitFor();
+  await row(page, 'DH10001').click();
+  await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
+  await page.getByText('Công ty', { exact: true }).first().waitFor();
+  await page.getByText('19006868').waitFor();
+  assert.equal(
+    await page.getByRole('button', { name: 'Đã nhận hàng' }).getAttribute('aria-disabled'),
+    'true',
+  );
+  await shot(page, 'order-detail');
+  await assertAccessible(page);
+  // A grey button takes the tap and does nothing.
+  await page.getByRole('button', { name: 'Đã nhận hàng' }).click({ force: true });
+
+  await page.getByRole('button', { name: 'Huỷ' }).click();
+  const cancels = await until(async () => {
+    const all = await sent('POST', '/orders/cancel');
+    return all.length > 0 ? all : null;
+  });
+  assert.deepEqual(
+    cancels.map((r) => Object.entries(r.body as object)),
+    [[['orderID', 'DH10001']]],
+  );
+  assert.equal((await sent('POST', '/orders/nhanhang')).length, 0, 'a grey button sends nothing');
+  // Success shows nothing: the screen stays with the order as it was.
+  await page.getByRole('button', { name: 'Huỷ' }).waitFor();
+  await back(page);
+  await row(page, 'DH10001').getByText('Trạng thái: Chờ xác nhận').waitFor();
+  await page.getByRole('button', { name: 'Trang sau' }).click();
+  await page.getByText('2/2', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Trang trước' }).click();
+  await row(page, 'DH10001').getByText('Trạng thái: Đã huỷ').waitFor();
+  await shot(page, 'orders-cancelled');
+  assert.deepEqual(errors, []);
+});
+
+test('an order in delivery received, and a downline order shipped from the company, one request a tap', async () => {
+  const { page, errors } = await journey().phone();
+  await openProfile(page);
+  await menu(page, 'Lịch sử mua hàng').click();
+  await row(page, 'DH10002').click();
+  await page.getByText('Đang giao hàng', { exact: true }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Huỷ' }).count(), 0);
+  await journey().stub.steer({ path: '/orders/nhanhang', delayMs: 400 });
+  await page.getByRole('button', { name: 'Đã nhận hàng' }).dblclick();
+  const success = page.getByRole('dialog', { name: 'Xác nhận thành công :)' });
+  await success.waitFor();
+  await success.getByText('Đã chuyển từ kho hàng công ty về kho của khách').waitFor();
+  await shot(page, 'order-received');
+  await assertAccessible(page);
+  assert.deepEqual(
+    (await sent('POST', '/orders/nhanhang')).map((r) => Object.entries(r.body as object)),
+    [
+      [
+        ['orderID', 'DH10002'],
+        ['inventory', 'Đại lý'],
+      ],
+    ],
+  );
+  await success.getByRole('button', { name: 'Xác nhận' }).click();
+  await success.waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: 'Mua hàng' }).waitFor();
+  await back(page);
+
+  const from = await logged();
+  await menu(page, 'Lịch sử bán hàng cấp dưới').click();
+  await row(page, 'DH10024').click();
+  const detail = page.getByRole('main');
+  await detail.getByText('Trần Văn Minh', { exact: true }).waitFor();
+  // The seller of a downline order is the member herself.
+  await detail.getByText('Nguyễn Thị Lan', { exact: true }).waitFor();
+  assert.deepEqual((await getsSince(from)).slice(0, 3), [
+    '/order/khachsi/captren?page=0&_sort=createdAt:desc',
+    '/order/khachsi/captren/count',
+    '/users/mem-lan',
+  ]);
+  await shot(page, 'order-downline');
+  await assertAccessible(page);
+  await page.getByRole('button', { name: 'Xuất kho cty' }).click();
+  await page.getByRole('dialog', { name: 'Xác nhận thành công :)' }).waitFor();
+  assert.deepEqual(
+    (await sent('POST', '/orders/admin/confirmorder')).map((r) => Object.entries(r.body as object)),
+    [[['orderID', 'DH10024']]],
+  );
+  assert.deepEqual(errors, []);
+});
+
+test('company stock brought back with amounts; the personal warehouse is read-only', async () => {
+  const { page, errors } = await journey().phone();
+  await openProfile(page);
+  await menu(page, 'Kho hàng công ty').click();
+  await page.getByRole('heading', { name: 'Kho hàng công ty' }).waitFor();
+  const fields = page.getByRole('textbox', { name: 'Số lượng' });
+  await fields.first().waitFor();
+  assert.equal(await fields.count(), 3, 'the line at 0 is left out');
+  await page.getByText('Tổng giá 0\u00a0đ').waitFor();
+  await shot(page, 'warehouse-company');
+  await assertAccessible(page);
+
+  await page.getByRole('button', { name: 'Lấy hàng về' }).click();
+  const failed = page.getByRole('dialog', { name: 'Chuyển hàng thất bại' });
+  await failed.getByText('Không có số lượng để chuyển').waitFor();
+  await failed.getByRole('button', { name: 'Trở về' }).click();
+  await failed.waitFor({ state: 'detached' });
+
+  const plus = page.getByRole('button', { name: 'Tăng số lượng' });
+  await plus.nth(0).click();
+  await plus.nth(0).click();
+  await fields.nth(1).fill('9');
+  assert.equal(await fields.nth(1).inputValue(), '3', 'above the stock of 3');
+  // "3" replaced by "0" asks for nothing of that line.
+  await fields.nth(2).fill('3');
+  await fields.nth(2).fill('0');
+  await page.getByText('Tổng giá 6.970.000\u00a0đ').waitFor();
+  await shot(page, 'warehouse-chosen');
+  await page.getByRole('button', { name: 'Lấy hàng về' }).dblclick();
+  const done = page.getByRole('dialog', { name: 'Thành công' });
+  await done.getByText('Yêu cầu đang đợi xử lý').waitFor();
+  await waitForStack(page, ['/', '/profiles']);
+  await shot(page, 'warehouse-requested');
+  const requests = await sent('POST', '/orders/requestItem');
+  assert.deepEqual(
+    requests.map((r) => JSON.stringify(r.body)),
+    [
+      JSON.stringify({
+        items: [
+          { productID: 'TVL-NH-02', amount: '2' },
+          { productID: 'TVL-MP-01', amount: '3' },
+        ],
+      }),
+    ],
+  );
+  await done.getByRole('button', { name: 'Xác nhận' }).click();
+  await done.waitFor({ state: 'detached' });
+
+  await menu(page, 'Kho hàng cá nhân').click();
+  await page.getByRole('heading', { name: 'Kho hàng cá nhân' }).waitFor();
+  await page.getByText('Số lượng: 12 Chai').waitFor();
+  await page.getByText('Số lượng: 5 Chai').waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Lấy hàng về' }).count(), 0);
+  assert.equal(await page.getByRole('textbox', { name: 'Số lượng' }).count(), 0);
+  await shot(page, 'warehouse-mine');
+  await assertAccessible(page);
+  assert.deepEqual(
+    (await sent('GET', /^\/inventories\/me/)).map((r) => r.path),
+    ['/inventories/me?type=congty', '/inventories/me?type=daily'],
+  );
+  assert.deepEqual(errors, []);
+});
