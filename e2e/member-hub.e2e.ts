@@ -9,7 +9,7 @@ const journey = journeyPerFile();
 const PASSWORD = 'tovela123';
 
 /** The route names on the stack, bottom first ("" for a screen pushed directly). */
-const stack = (page: Page) =>
+const _stack = (page: Page) =>
   page
     .locator('section[data-route]')
     .evaluateAll((routes) => routes.map((r) => r.getAttribute('data-route')));
@@ -388,5 +388,139 @@ test('company stock brought back with amounts; the personal warehouse is read-on
     (await sent('GET', /^\/inventories\/me/)).map((r) => r.path),
     ['/inventories/me?type=congty', '/inventories/me?type=daily'],
   );
+  assert.deepEqual(errors, []);
+});
+
+test('notifications paged to the end; the unread ones read, and the unread marks go away', async () => {
+  const { page, errors } = await journey().phone();
+  await openProfile(page);
+  await menu(page, 'Thông báo 3 chưa đọc').click();
+  await page.getByRole('heading', { name: 'Thông báo' }).waitFor();
+  const tiles = page.getByRole('main').getByRole('button');
+  await tiles.first().waitFor();
+  assert.equal(await tiles.count(), 20);
+  await shot(page, 'notifications');
+  await assertAccessible(page);
+
+  // The second page comes when the list is scrolled to its very end; a short page is the last.
+  await journey().stub.steer({ path: '/notifications/me?page=1', delayMs: 400 });
+  await page.getByRole('main').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await page.getByText('Đang tải...').waitFor();
+  await shot(page, 'notifications-loading');
+  await page.getByText('Đang tải...').waitFor({ state: 'detached' });
+  assert.equal(await tiles.count(), 26);
+  await page.getByRole('main').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await page.waitForTimeout(300);
+  assert.deepEqual(
+    (await sent('GET', /^\/notifications\/me\?/)).map((r) => r.path),
+    ['/notifications/me?page=0', '/notifications/me?page=1'],
+  );
+  await page.getByRole('main').evaluate((list) => list.scrollTo(0, 0));
+
+  const unread = page.getByRole('button', { name: /Chưa đọc$/ });
+  assert.equal(await unread.count(), 3);
+  for (const id of ['lan-n01', 'lan-n02', 'lan-n03']) {
+    await unread.first().click();
+    await page.getByRole('main').getByRole('heading').waitFor();
+    if (id === 'lan-n01') {
+      const detail = page.getByRole('main');
+      await detail.getByText('Cảm ơn bạn đã mua hàng tại Tovela.').waitFor();
+      await detail.getByText('28/5/2024').waitFor();
+      await shot(page, 'notification-detail');
+      await assertAccessible(page);
+    }
+    await back(page);
+    await page.getByRole('heading', { name: 'Thông báo' }).waitFor();
+  }
+  assert.equal(await unread.count(), 0, 'every tile read');
+  const reads = await until(async () => {
+    const all = await sent('POST', '/notifications/read');
+    return all.length === 3 ? all : null;
+  });
+  assert.deepEqual(
+    reads.map((r) => r.body),
+    ['lan-n01', 'lan-n02', 'lan-n03'].map((notificationID) => ({ notificationID })),
+  );
+  await back(page);
+  await menu(page, 'Thông báo').waitFor();
+  await until(async () => ((await menu(page, 'Thông báo').textContent()) === 'Thông báo' ? true : null));
+  await waitForStack(page, ['/', '/profiles']);
+  await page.goBack();
+  await waitForStack(page, ['/']);
+  const member = page.getByRole('button', { name: /^Trang cá nhân/ });
+  if ((await member.count()) > 0) assert.equal(await member.getAttribute('aria-label'), 'Trang cá nhân');
+  assert.deepEqual(errors, []);
+});
+
+test('every menu entry opens its screen and closes again', async () => {
+  const { page, errors } = await journey().phone();
+  await openProfile(page);
+  const entries: [string, string][] = [
+    ['Thông báo', 'notification'],
+    ['Lịch sử mua hàng', ''],
+    ['Lịch sử rút về kho', ''],
+    ['Lịch sử bán hàng cấp dưới', ''],
+    ['Lịch sử bán hàng trực tiếp', ''],
+    ['Kho hàng công ty', '/ware-house-company'],
+    ['Kho hàng cá nhân', '/ware-house-mine'],
+    ['Thêm hàng tồn', ''],
+    ['Quản lý tuyến dưới', '/referral'],
+    ['Kiểm tra tem', ''],
+    ['Điều khoản', '/rule'],
+  ];
+  const headings = [
+    'Thông báo',
+    'Mua hàng',
+    'Rút về kho',
+    'Bán hàng cấp dưới',
+    'Bán hàng trực tiếp',
+    'Kho hàng công ty',
+    'Kho hàng cá nhân',
+    'Nhập hàng tồn',
+    undefined,
+    'Kiểm tra tem',
+    'Điều kiện và điều khoản',
+  ];
+  for (const [i, [caption, route]] of entries.entries()) {
+    await menu(page, caption).click();
+    await waitForStack(page, ['/', '/profiles', route]);
+    const heading = headings[i];
+    if (heading !== undefined) await page.getByRole('heading', { name: heading, exact: true }).waitFor();
+    await page.waitForFunction(() => document.querySelector('[role="progressbar"]') === null);
+    await shot(page, `menu-${String(i + 1).padStart(2, '0')}`);
+    await assertAccessible(page);
+    await page.goBack();
+    await waitForStack(page, ['/', '/profiles']);
+  }
+  // The name block opens the account information.
+  await page.getByRole('button', { name: /^Nguyễn Thị Lan/ }).click();
+  await waitForStack(page, ['/', '/profiles', '']);
+  await shot(page, 'menu-account');
+  await page.goBack();
+  await waitForStack(page, ['/', '/profiles']);
+  assert.deepEqual(
+    (await sent('GET', /^\/order\//)).map((r) => r.path).filter((p) => !p.endsWith('/count')),
+    [
+      '/order/khachsi/me?page=0',
+      '/order/rutvekho?page=0&_sort=createdAt:desc',
+      '/order/khachsi/captren?page=0&_sort=createdAt:desc',
+      '/order/khachle/me?page=0',
+    ],
+  );
+  assert.deepEqual(errors, []);
+});
+
+test('sign-out: no request, the saved token is "" and the home screen shows the guest', async () => {
+  const { page, errors } = await journey().phone();
+  await openProfile(page);
+  const before = await logged();
+  await page.getByRole('button', { name: 'Đăng xuất' }).click();
+  await waitForStack(page, ['/']);
+  assert.equal(await page.evaluate(() => localStorage.getItem('ACCESS_TOKEN')), '');
+  assert.equal(await logged(), before, 'nothing sent');
+  const userButton = page.getByRole('button', { name: /^(Đăng nhập|Trang cá nhân)/ });
+  if ((await userButton.count()) > 0)
+    assert.match((await userButton.getAttribute('aria-label')) ?? '', /^Đăng nhập/);
+  await shot(page, 'signed-out');
   assert.deepEqual(errors, []);
 });
