@@ -12,6 +12,11 @@ vi.mock('./screen/profile/Rule', async () => stand('Rule'));
 vi.mock('./screen/product_detail/ProductDetailScreen', async () => stand('ProductDetailScreen'));
 vi.mock('./screen/home/ListProduct', async () => stand('ListProduct'));
 vi.mock('./screen/home/NewsList', async () => stand('NewsList'));
+vi.mock('./screen/profile/Profiles', async () => stand('ProfilesRoute'));
+vi.mock('./screen/profile/Orderlist', async () => stand('Orderlist'));
+vi.mock('./screen/profile/DetailOrder', async () => stand('DetailOrder'));
+vi.mock('./screen/profile/WareHouse', async () => stand('WareHouse'));
+vi.mock('./screen/profile/NotificationScreen', async () => stand('NotificationScreen'));
 
 async function stand(name: string) {
   const { createElement } = await import('react');
@@ -33,6 +38,14 @@ describe('the route table', () => {
     [TovelaRoutes.productList, 'ListProduct {"isInventory":false}'],
     [TovelaRoutes.rule, 'Rule {}'],
     [TovelaRoutes.newsList, 'NewsList {}'],
+    // The page with the store's user of the moment.
+    [TovelaRoutes.profiles, 'ProfilesRoute {}'],
+    [TovelaRoutes.notification, 'NotificationScreen {}'],
+    [TovelaRoutes.ordersSellList, 'Orderlist {"mine":false,"lower":true,"moveWare":false}'],
+    [TovelaRoutes.ordersBuyList, 'Orderlist {"mine":true,"lower":true,"moveWare":false}'],
+    [TovelaRoutes.detailOrder, 'DetailOrder {"mine":true,"lower":true}'],
+    [TovelaRoutes.wareHouseCompany, 'WareHouse {"dailyType":false}'],
+    [TovelaRoutes.wareHouseMine, 'WareHouse {"dailyType":true}'],
   ])('"%s" builds %s', async (name, shown) => {
     const build = routeTable[name];
     expect(build).toBeDefined();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { isValidElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createFakeImagePicker,
@@ -209,7 +209,7 @@ describe('Profiles, the menu and sign-out', () => {
     expect(isValidElement(navigator.top.element) && navigator.top.element.type).toBe(CheckItem);
     fireEvent.click(screen.getByRole('button', { name: 'Thêm hàng tồn' }));
     expect(navigator.top.name).toBeNull();
-    renderWithStore(<>{navigator.top.element}</>, { state: store.getState(), epic: noEpics });
+    renderWithStore(navigator.top.element as ReactElement, { state: store.getState(), epic: noEpics });
     expect(screen.getByText('ListProduct Nhập hàng tồn true 3')).toBeInTheDocument();
   });
 
