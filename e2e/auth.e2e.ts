@@ -1,27 +1,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { assertAccessible, journeyPerFile, type StubRequest, screenshot } from './harness';
+import {
+  assertAccessible,
+  journeyPerFile,
+  pushNamed,
+  type StubRequest,
+  screenshot,
+  stack,
+  waitForStack,
+} from './harness';
 
 const journey = journeyPerFile();
 
 const PASSWORD = 'tovela123';
-
-/** The route names on the stack, bottom first. */
-const stack = (page: Page) =>
-  page
-    .locator('section[data-route]')
-    .evaluateAll((routes) => routes.map((r) => r.getAttribute('data-route')));
-
-async function waitForStack(page: Page, expected: string[]) {
-  await page.waitForFunction(
-    (want) =>
-      JSON.stringify(
-        [...document.querySelectorAll('section[data-route]')].map((r) => r.getAttribute('data-route')),
-      ) === JSON.stringify(want),
-    expected,
-  );
-}
 
 /** A field of the top route; covered routes are hidden from the accessibility tree. */
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
@@ -36,21 +28,8 @@ async function openSignIn(page: Page) {
   await page.goto(journey().appUrl);
   await waitForStack(page, ['/']);
   const userButton = page.getByRole('button', { name: 'Đăng nhập', exact: true });
-  if ((await userButton.count()) > 0) {
-    await userButton.click();
-  } else {
-    await page.evaluate(() => {
-      type Fiber = {
-        memoizedProps?: { value?: { pushNamed?: (name: string) => void } };
-        return: Fiber | null;
-      };
-      const section = document.querySelector('section[data-route="/"]')!;
-      const key = Object.keys(section).find((k) => k.startsWith('__reactFiber$'))!;
-      let fiber: Fiber | null = (section as unknown as Record<string, Fiber>)[key]!;
-      while (fiber && typeof fiber.memoizedProps?.value?.pushNamed !== 'function') fiber = fiber.return;
-      fiber!.memoizedProps!.value!.pushNamed!('/authen');
-    });
-  }
+  if ((await userButton.count()) > 0) await userButton.click();
+  else await pushNamed(page, '/authen');
   await waitForStack(page, ['/', '/authen']);
   await page.getByRole('heading', { name: 'Đăng nhập' }).waitFor();
 }

@@ -134,3 +134,34 @@ export function journeyPerFile(): () => Journey {
     return journey;
   };
 }
+
+/** The route names on the stack, bottom first ("" for a screen pushed directly). */
+export const stack = (page: Page) =>
+  page
+    .locator('section[data-route]')
+    .evaluateAll((routes) => routes.map((r) => r.getAttribute('data-route')));
+
+export async function waitForStack(page: Page, expected: string[]): Promise<void> {
+  await page.waitForFunction(
+    (want) =>
+      JSON.stringify(
+        [...document.querySelectorAll('section[data-route]')].map((r) => r.getAttribute('data-route')),
+      ) === JSON.stringify(want),
+    expected,
+  );
+}
+
+/** Pushes a route by name on the application's navigator, found through the view tree. */
+export async function pushNamed(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    type Fiber = {
+      memoizedProps?: { value?: { pushNamed?: (name: string) => void } };
+      return: Fiber | null;
+    };
+    const section = document.querySelector('section[data-route="/"]')!;
+    const key = Object.keys(section).find((k) => k.startsWith('__reactFiber$'))!;
+    let fiber: Fiber | null = (section as unknown as Record<string, Fiber>)[key]!;
+    while (fiber && typeof fiber.memoizedProps?.value?.pushNamed !== 'function') fiber = fiber.return;
+    fiber!.memoizedProps!.value!.pushNamed!(route);
+  }, name);
+}

@@ -2,42 +2,18 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { assertAccessible, journeyPerFile, type StubRequest, screenshot } from './harness';
+import {
+  assertAccessible,
+  journeyPerFile,
+  pushNamed,
+  type StubRequest,
+  screenshot,
+  waitForStack,
+} from './harness';
 
 const journey = journeyPerFile();
 
 const PASSWORD = 'tovela123';
-
-/** The route names on the stack, bottom first ("" for a screen pushed directly). */
-const _stack = (page: Page) =>
-  page
-    .locator('section[data-route]')
-    .evaluateAll((routes) => routes.map((r) => r.getAttribute('data-route')));
-
-async function waitForStack(page: Page, expected: string[]) {
-  await page.waitForFunction(
-    (want) =>
-      JSON.stringify(
-        [...document.querySelectorAll('section[data-route]')].map((r) => r.getAttribute('data-route')),
-      ) === JSON.stringify(want),
-    expected,
-  );
-}
-
-/** Pushes a route by name on the application's navigator, found through the view tree. */
-async function pushNamed(page: Page, name: string) {
-  await page.evaluate((route) => {
-    type Fiber = {
-      memoizedProps?: { value?: { pushNamed?: (name: string) => void } };
-      return: Fiber | null;
-    };
-    const section = document.querySelector('section[data-route="/"]')!;
-    const key = Object.keys(section).find((k) => k.startsWith('__reactFiber$'))!;
-    let fiber: Fiber | null = (section as unknown as Record<string, Fiber>)[key]!;
-    while (fiber && typeof fiber.memoizedProps?.value?.pushNamed !== 'function') fiber = fiber.return;
-    fiber!.memoizedProps!.value!.pushNamed!(route);
-  }, name);
-}
 
 /** Signs "lan" in and opens the profile page: by the title bar's user button once home has one. */
 async function openProfile(page: Page) {
