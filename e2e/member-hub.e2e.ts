@@ -131,6 +131,11 @@ test('the profile page: balances, the photo changed in Base64, a large one scale
   await page.getByText('Nhà phân phối', { exact: true }).waitFor();
   await shot(page, 'profile');
   await assertAccessible(page);
+  // Scrolled to its end, the header collapses to the pinned bar above the sign-out block.
+  await page.getByRole('button', { name: 'Đăng xuất' }).scrollIntoViewIfNeeded();
+  await page.getByText('Tovela - Hương thơm cho mọi khoảnh khắc').waitFor();
+  await shot(page, 'profile-end');
+  await page.getByRole('button', { name: 'Đổi ảnh đại diện' }).scrollIntoViewIfNeeded();
 
   const photo = noisePng(64, 1);
   await journey().stub.steer({ path: '/users/me', delayMs: 500 });
@@ -228,6 +233,9 @@ test("a member's purchases: paged by 20, one opened and cancelled, the list show
   );
   await shot(page, 'order-detail');
   await assertAccessible(page);
+  await page.getByRole('main').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+  await page.getByText('Số lượng: 1 Chai').waitFor();
+  await shot(page, 'order-detail-products');
   // A grey button takes the tap and does nothing.
   await page.getByRole('button', { name: 'Đã nhận hàng' }).click({ force: true });
 
