@@ -56,7 +56,8 @@ const SearchResultScreen = screen(
   () => import('./screen/search_result/SearchResultScreen'),
   'SearchResultScreen',
 );
-const Profiles = screen(() => import('./screen/profile/Profiles'), 'Profiles');
+// Hands the page the store's user of the moment, read again when the screen's metrics change.
+const ProfilesRoute = screen(() => import('./screen/profile/Profiles'), 'ProfilesRoute');
 const Orderlist = screen(() => import('./screen/profile/Orderlist'), 'Orderlist');
 const DetailOrder = screen(() => import('./screen/profile/DetailOrder'), 'DetailOrder');
 const WareHouse = screen(() => import('./screen/profile/WareHouse'), 'WareHouse');
@@ -82,7 +83,7 @@ export const routeTable: RouteTable = {
   [TovelaRoutes.checkoutBussiness]: () => createElement(CheckoutBussiness, { isWholesale: true }),
   [TovelaRoutes.checkoutBussinessForMyClient]: () => createElement(CheckoutBussiness, { isWholesale: false }),
   [TovelaRoutes.productList]: () => createElement(ListProduct, { isInventory: false }),
-  [TovelaRoutes.profiles]: () => createElement(Profiles),
+  [TovelaRoutes.profiles]: () => createElement(ProfilesRoute),
   [TovelaRoutes.searchResult]: () => createElement(SearchResultScreen),
   [TovelaRoutes.ordersSellList]: () =>
     createElement(Orderlist, { mine: false, lower: true, moveWare: false }),

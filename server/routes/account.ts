@@ -90,15 +90,7 @@ export const accountRoutes: readonly Route[] = [
       return member === null ? unauthorized() : json(downline(context.state, member));
     },
   },
-  {
-    method: 'GET',
-    path: '/users/:id',
-    handle: (context) => {
-      if (signedIn(context) === null) return unauthorized();
-      const found = context.state.members.find((m) => m._id === context.params.id);
-      return found === undefined ? message(404, 'Không tìm thấy thành viên') : json(publicMember(found));
-    },
-  },
+  // The upline lookup, GET "/users/" + id, is the member hub's seller lookup (members.ts).
   {
     method: 'GET',
     path: '/items/validate',

@@ -2,8 +2,9 @@ import type { Route } from '../router';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
+import { checkoutRoutes } from './checkout';
+import { memberRoutes } from './members';
 import { notificationRoutes } from './notifications';
-import { orderRoutes } from './orders';
 import { pictureRoutes } from './pictures';
 import { registerRoutes } from './register';
 import { testRoutes } from './testing';
@@ -20,5 +21,7 @@ export const routes: readonly Route[] = [
   // After "/users/me", which "/users/:id" would otherwise take.
   ...accountRoutes,
   ...notificationRoutes,
-  ...orderRoutes,
+  ...checkoutRoutes,
+  // After the user routes, so that "/users/me" is not read as a member id.
+  ...memberRoutes,
 ];

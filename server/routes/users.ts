@@ -5,6 +5,7 @@ import { json, message, type Route } from '../router';
 import { objectBody, signedIn, unauthorized } from '../session';
 import type { StubState } from '../state';
 import { changePassword, isAccountForm, isPasswordChange, saveAccount } from './account';
+import { readAvatar } from './members';
 
 /** Text keys a member may change by POST "/users/me" (each caller sends only its own). */
 const TEXT_KEYS = ['fullName', 'address', 'province', 'email', 'governmentID', 'password'] as const;
@@ -70,6 +71,10 @@ export const userRoutes: readonly Route[] = [
       if (isAccountForm(body)) return saveAccount(context.state, member, body);
       const changes = readUpdate(context.state, member, body);
       if (typeof changes === 'string') return message(400, changes);
+      // The profile page's photo upload: "avatar" in Base64.
+      const avatar = readAvatar(context.state, body);
+      if (typeof avatar === 'string') return message(400, avatar);
+      if (avatar !== null) member.avatar = { link: avatar };
       for (const change of changes) change(member);
       if (member.governmentID !== undefined && member.referralCode === '') {
         member.referralCode = `TV${randomInt(100000, 1000000)}`;

@@ -1,12 +1,17 @@
 import { useSyncExternalStore } from 'react';
 
-// Both the window and the visual viewport: phones report the on-screen keyboard on either.
-function subscribe(listener: () => void): () => void {
+/**
+ * Calls the listener whenever the screen's metrics change: the window is resized, or the on-screen
+ * keyboard opens or closes (phones report it on the window or on the visual viewport). Returns the
+ * unsubscription.
+ */
+export function onScreenMetricsChange(listener: () => void): () => void {
+  const viewport = window.visualViewport;
   window.addEventListener('resize', listener);
-  window.visualViewport?.addEventListener('resize', listener);
+  viewport?.addEventListener('resize', listener);
   return () => {
     window.removeEventListener('resize', listener);
-    window.visualViewport?.removeEventListener('resize', listener);
+    viewport?.removeEventListener('resize', listener);
   };
 }
 
@@ -17,5 +22,5 @@ const snapshot = () => `${window.innerWidth}x${window.visualViewport?.height ?? 
  * opening or closing among them); a view that reads it is rebuilt at each change.
  */
 export function useScreenMetrics(): string {
-  return useSyncExternalStore(subscribe, snapshot, () => '');
+  return useSyncExternalStore(onScreenMetricsChange, snapshot, () => '');
 }

@@ -111,7 +111,8 @@ describe('ProductLine, typing the number', () => {
   it.each([
     ['7', [[7]], '7'],
     ['', [[0]], ''],
-    ['-2', [], '-2'],
+    ['0', [[0]], '0'],
+    ['-2', [[0]], '0'],
     ['1.5', [[0]], '1.5'],
   ])('typing %j reports %j', (typed, reports, shown) => {
     const onChangeQuantity = vi.fn();
@@ -136,6 +137,21 @@ describe('ProductLine, typing the number', () => {
       [line.product, 5],
     ]);
     expect(field().value).toBe('5');
+  });
+
+  it('reports 0 when a chosen 3 is replaced by 0, and the field shows what the opener holds', () => {
+    const onChangeQuantity = vi.fn();
+    const { rerender } = renderLine({
+      button: true,
+      quantity: 3,
+      limitQuantity: 5,
+      inventoryType: true,
+      onChangeQuantity,
+    });
+    fireEvent.change(field(), { target: { value: '0' } });
+    expect(onChangeQuantity).toHaveBeenLastCalledWith(expect.anything(), 0);
+    rerender({ quantity: 0 });
+    expect(field().value).toBe('0');
   });
 
   it('accepts typing without a callback', () => {

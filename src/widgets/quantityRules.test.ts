@@ -29,8 +29,7 @@ describe('editQuantity', () => {
   it.each([
     ['the empty text', '', [0]],
     ['a number', '7', [7]],
-    ['zero', '0', []],
-    ['a negative number', '-2', []],
+    ['zero', '0', [0]],
     ['a decimal', '1.5', [0]],
     ['a sign alone', '-', [0]],
     ['a number too large', '99999999999999999999', [0]],
@@ -38,11 +37,15 @@ describe('editQuantity', () => {
     expect(editQuantity(text, false, 5)).toEqual({ reports, text });
   });
 
+  it.each([false, true])('a negative number reports 0 and shows 0 (inventory form: %s)', (inventory) => {
+    expect(editQuantity('-2', inventory, 5)).toEqual({ reports: [0], text: '0' });
+  });
+
   it.each([
     ['above the bound: as typed, then the bound, and the field shows the bound', '9', [9, 5], '5'],
     ['at the bound: once', '5', [5], '5'],
     ['below the bound', '3', [3], '3'],
-    ['zero', '0', [], '0'],
+    ['zero', '0', [0], '0'],
     ['the empty text', '', [0], ''],
   ])('in the inventory form with bound 5, typing %s', (_what, text, reports, shown) => {
     expect(editQuantity(text, true, 5)).toEqual({ reports, text: shown });

@@ -19,7 +19,9 @@ export interface QuantityEdit {
 /**
  * The rule of the typed quantity: an empty or unreadable text reports 0; a positive number reports
  * itself, and in the inventory form a number above the bound is followed by the bound, which the
- * field then shows; 0 or less reports nothing.
+ * field then shows. 0 or a negative number reports 0 as an empty field does, and a negative number
+ * shows as 0, so that what the field shows is what the opener holds (a "3" replaced by "0" must not
+ * leave 3 chosen).
  */
 export function editQuantity(
   text: string,
@@ -29,7 +31,8 @@ export function editQuantity(
   if (text === '') return { reports: [0], text };
   const q = parseWholeNumber(text);
   if (q === null) return { reports: [0], text };
-  const reports = q > 0 ? [q] : [];
+  if (q <= 0) return { reports: [0], text: q < 0 ? '0' : text };
+  const reports = [q];
   if (inventoryType && limitQuantity !== undefined && limitQuantity !== null && q > limitQuantity) {
     return { reports: [...reports, limitQuantity], text: String(limitQuantity) };
   }

@@ -1,14 +1,126 @@
+import BackIcon from '@material-design-icons/svg/filled/arrow_back_ios.svg?react';
+import ForwardIcon from '@material-design-icons/svg/filled/arrow_forward_ios.svg?react';
+import { useEffect, useRef, useState } from 'react';
+import { asList } from '../../models/json';
+import { OrderInfo } from '../../models/OrderInfo';
+import { TOAST_LONG_MS, toast } from '../../platform/toast';
+import { type ApiResponse, jsonBody } from '../../store/api';
+import { useAppStore, useServices } from '../../store/hooks';
+import { REQUEST_FAILED } from '../auth/requestFailed';
+import { BusyBox } from './BusyBox';
+import layout from './memberScreen.module.css';
+import { OrderLine } from './OrderLine';
+import styles from './Orderlist.module.css';
+import { lastPageOf, orderSteps } from './orderPages';
+import { ScreenBar } from './ScreenBar';
+
 export interface OrderlistProps {
   readonly title?: string;
+  /** The member's own orders (purchases, withdrawals) rather than his sales. */
   readonly mine: boolean;
+  /** Sales to downline members rather than direct sales to retail customers. */
   readonly lower: boolean;
+  /** The withdrawals to the personal warehouse. */
   readonly moveWare: boolean;
 }
-/** The paged order list. For now only its page and title. */
-export function Orderlist({ title }: OrderlistProps) {
+
+/** One of the member's order histories, 20 orders a page. */
+export function Orderlist({ title, mine, lower, moveWare }: OrderlistProps) {
+  const store = useAppStore();
+  const { api, log } = useServices();
+  const [orders, setOrders] = useState<readonly OrderInfo[] | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  const [lastPage, setLastPage] = useState(0);
+  const [page, setPage] = useState(0);
+  const open = useRef(true);
+
+  const _loadOrderAsync = async (n: number) => {
+    setIsLoading(true);
+    const token = store.getState().user.token ?? '';
+    try {
+      let list: ApiResponse | null = null;
+      // One request at a time, list then count, step after step; the last step's list is the one shown.
+      for (const step of orderSteps(mine, lower, moveWare)) {
+        list = await api.authenticationGet(step.list(n), token);
+        const count = await api.authenticationGet(step.count, token);
+        if (!open.current) return;
+        setLastPage(lastPageOf(count));
+      }
+      const next = list === null ? [] : asList(jsonBody(list), 'orders').map(OrderInfo.fromJson);
+      if (!open.current) return;
+      setPage(n);
+      setOrders(next);
+      setIsLoading(false);
+    } catch (error) {
+      // A failed page ends the busy state; the page shown before stays, and the pager can try again.
+      log.error(error);
+      if (!open.current) return;
+      setIsLoading(false);
+      toast.show(REQUEST_FAILED, { durationMs: TOAST_LONG_MS });
+    }
+  };
+
+  // The first page loads when the screen opens; only the pager loads after that.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the screen opens
+  useEffect(() => {
+    open.current = true;
+    void _loadOrderAsync(0);
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const goTo = (n: number) => {
+    if (!isLoading && n >= 0 && n <= lastPage && n !== page) void _loadOrderAsync(n);
+  };
+
   return (
-    <main>
-      <h1>{title ?? ''}</h1>
-    </main>
+    <div className={styles.screen}>
+      <ScreenBar title={title} back={!isLoading} />
+      <main className={styles.body} aria-busy={isLoading}>
+        {isLoading || orders === null ? (
+          isLoading ? (
+            <BusyBox />
+          ) : (
+            <div className={layout.empty}>
+              <p>{REQUEST_FAILED}</p>
+              <button type="button" className={layout.retry} onClick={() => void _loadOrderAsync(page)}>
+                Thử lại
+              </button>
+            </div>
+          )
+        ) : orders.length === 0 ? (
+          <p className={layout.empty}>Không có đơn hàng nào!</p>
+        ) : (
+          <ul className={styles.list}>
+            {orders.map((order, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a page is replaced whole; ids may repeat across a page boundary
+              <OrderLine key={`${order.id}-${i}`} order={order} mine={mine} lower={lower} />
+            ))}
+          </ul>
+        )}
+      </main>
+      <nav className={styles.pager} aria-label="Phân trang">
+        <button
+          type="button"
+          className={styles.pageButton}
+          aria-label="Trang trước"
+          onClick={() => goTo(page - 1)}
+        >
+          <BackIcon aria-hidden="true" />
+        </button>
+        <span className={styles.pageText}>
+          {page + 1}/{lastPage + 1}
+        </span>
+        <button
+          type="button"
+          className={styles.pageButton}
+          aria-label="Trang sau"
+          onClick={() => goTo(page + 1)}
+        >
+          <ForwardIcon aria-hidden="true" />
+        </button>
+      </nav>
+    </div>
   );
 }

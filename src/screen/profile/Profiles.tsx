@@ -1,13 +1,177 @@
+import ArrowIcon from '@material-design-icons/svg/filled/keyboard_arrow_right.svg?react';
+import { type ComponentType, createElement, useEffect, useRef, useState } from 'react';
+import { config } from '../../config';
+import { Hero } from '../../navigation/Hero';
+import { useNavigator } from '../../navigation/NavigatorContext';
+import { formatMoney } from '../../platform/format';
+import { ImageRefusedError, imagePicker, type PickedImage, toBase64 } from '../../platform/imagePicker';
+import { TOAST_LONG_MS, toast } from '../../platform/toast';
+import { LogoutAction, ReloadUserInfoAction } from '../../store/actions';
+import { useAppDispatch, useAppStore, useServices } from '../../store/hooks';
 import type { UserState } from '../../store/models/UserState';
+import { Button } from '../../widgets/Button';
+import { LOGO_SRC } from '../../widgets/LoadingLogoApp';
+import { REQUEST_FAILED } from '../auth/requestFailed';
+import { AccountInfo } from './AccountInfo';
+import { BusyBox } from './BusyBox';
+import { ProfileMenu } from './ProfileMenu';
+import styles from './Profiles.module.css';
+import { ScreenBar } from './ScreenBar';
+import { useValueOfTheMoment } from './valueOfTheMoment';
 
 export interface ProfilesProps {
+  /** The store's user when the route last built the page; the header shows only this. */
   readonly user?: UserState;
 }
-/** The member's profile page. For now only its page and title. */
-export function Profiles(_props: ProfilesProps) {
+
+const showLong = (message: string) => toast.show(message, { durationMs: TOAST_LONG_MS });
+
+/** The account information, handed the store's user each time its route builds the page. */
+function AccountInfoRoute() {
+  const user = useValueOfTheMoment((state) => state.user);
+  return createElement(AccountInfo as ComponentType<{ readonly user: UserState }>, { user });
+}
+
+/** The photo circle: the picked picture, else the member's photo, else the logo on white. */
+function _buildAvatarImage(avatarFile: PickedImage | null, user: UserState | undefined) {
+  const link = avatarFile?.url ?? user?.avatar ?? null;
+  if (link !== null && link !== '') return <img className={styles.photo} src={link} alt="" />;
   return (
-    <main>
-      <h1>Tài khoản</h1>
-    </main>
+    <span className={styles.logoCircle}>
+      <img className={styles.logo} src={LOGO_SRC} alt="" width={51} height={51} />
+    </span>
   );
+}
+
+/** The signed-in member's own page: rank, photo, balances, the menu of member screens and sign-out. */
+export function Profiles({ user }: ProfilesProps) {
+  const navigator = useNavigator();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { api, log } = useServices();
+  const [avatarFile, setAvatarFile] = useState<PickedImage | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  const open = useRef(true);
+  const shown = useRef<PickedImage | null>(null);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      if (shown.current !== null) imagePicker.release(shown.current);
+    };
+  }, []);
+
+  const show = (picked: PickedImage | null) => {
+    if (shown.current !== null) imagePicker.release(shown.current);
+    shown.current = picked;
+    setAvatarFile(picked);
+  };
+
+  const getImage = async () => {
+    let picked: PickedImage | null;
+    try {
+      picked = await imagePicker.pickImage();
+    } catch (error) {
+      // Not a picture, or one that cannot be brought under the size limit: nothing is sent.
+      if (!(error instanceof ImageRefusedError)) log.error(error);
+      if (open.current) showLong(REQUEST_FAILED);
+      return;
+    }
+    if (!open.current) {
+      if (picked !== null) imagePicker.release(picked);
+      return;
+    }
+    show(picked);
+    if (picked === null) return;
+    setIsLoading(true);
+    // The profile as the store holds it now, so that the request repeats what the server last gave.
+    const current = store.getState().user;
+    const body = {
+      address: current.address,
+      governmentID: current.governmentId,
+      fullName: current.name,
+      email: current.email,
+      estimatedFund: current.estimatedFund,
+      avatar: toBase64(picked.bytes),
+    };
+    try {
+      const answer = await api.authenticationPost('/users/me', current.token ?? '', body);
+      if (answer.status === 200) {
+        // The server has the photo, so the store follows even when the page has closed meanwhile.
+        dispatch(ReloadUserInfoAction());
+        if (open.current) showLong('Cập nhật thông tin thành công!');
+      } else if (open.current) {
+        showLong(REQUEST_FAILED);
+      }
+    } catch (error) {
+      log.error(error);
+      if (open.current) showLong(REQUEST_FAILED);
+    }
+    if (open.current) setIsLoading(false);
+  };
+
+  const signOut = () => {
+    dispatch(LogoutAction());
+    navigator.pop();
+  };
+
+  const bonus = (user?.rankingBonus ?? 0) + (user?.orderBonus ?? 0);
+  return (
+    <div className={styles.screen}>
+      <div className={styles.scroller} inert={isLoading}>
+        <div className={styles.sticky}>
+          <ScreenBar>
+            <Hero tag="ranking" className={styles.rankHero}>
+              <span className={styles.rank}>{user?.ranking ?? ''}</span>
+            </Hero>
+          </ScreenBar>
+        </div>
+        <div className={styles.expanded}>
+          <Hero tag="user" className={styles.userRow}>
+            <button
+              type="button"
+              className={styles.photoButton}
+              aria-label="Đổi ảnh đại diện"
+              onClick={() => void getImage()}
+            >
+              {_buildAvatarImage(avatarFile, user)}
+            </button>
+            <button
+              type="button"
+              className={styles.summary}
+              onClick={() => navigator.push({ element: <AccountInfoRoute /> })}
+            >
+              <span className={styles.lines}>
+                <span className={styles.name}>{user?.name ?? ''}</span>
+                <span className={styles.code}>{user?.referralCode ?? ''}</span>
+                <span className={styles.money}>Điểm thưởng {formatMoney(user?.balance ?? 0)}</span>
+                <span className={styles.money}>Lương {formatMoney(user?.salary ?? 0)}</span>
+                <span className={styles.money}>Thưởng {formatMoney(bonus)}</span>
+              </span>
+              <ArrowIcon className={styles.summaryArrow} aria-hidden="true" />
+            </button>
+          </Hero>
+        </div>
+        <nav aria-label="Trang cá nhân">
+          <ProfileMenu />
+        </nav>
+        <div className={styles.signOut}>
+          <Button text="Đăng xuất" widthReduce={20} onPress={signOut} />
+          <p className={styles.footer}>{config.signOutFooter}</p>
+        </div>
+      </div>
+      {isLoading ? (
+        <div className={styles.busy}>
+          <BusyBox />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The route "/profiles": the page with the store's user of the moment. */
+export function ProfilesRoute() {
+  const user = useValueOfTheMoment((state) => state.user);
+  return <Profiles user={user} />;
 }

@@ -1,0 +1,148 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FIXTURE_PASSWORD } from '../fixtures/members';
+import { type RunningStub, startStubServer } from '../main';
+import { StubState } from '../state';
+
+const state = new StubState();
+let stub: RunningStub;
+let token = '';
+
+beforeAll(async () => {
+  stub = await startStubServer(0, { state });
+});
+afterAll(() => stub.close());
+beforeEach(async () => {
+  state.reset();
+  token = (await call('POST', '/auth/local', { identifier: 'lan', password: FIXTURE_PASSWORD })).body.jwt;
+});
+
+async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
+  const response = await fetch(stub.url + path, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  // biome-ignore lint/suspicious/noExplicitAny: the tests read the answers' keys as they come.
+  return { status: response.status, body: (await response.json()) as any };
+}
+
+describe('order histories', () => {
+  it.each([
+    ['khachsi/me', 23, 20],
+    ['khachsi/captren', 4, 4],
+    ['khachle/me', 3, 3],
+    ['rutvekho', 2, 2],
+  ])('"/order/%s" counts %d and pages by 20, newest first', async (name, count, first) => {
+    expect((await call('GET', `/order/${name}/count`)).body).toBe(count);
+    const page0 = (await call('GET', `/order/${name}?page=0&_sort=createdAt:desc`)).body;
+    expect(page0).toHaveLength(first);
+    const page1 = (await call('GET', `/order/${name}?page=1`)).body;
+    expect(page1).toHaveLength(count - first);
+    const times = [...page0, ...page1].map((o: { createdAt: string }) => o.createdAt);
+    expect(times).toEqual([...times].sort().reverse());
+  });
+
+  it('refuses a request without a token', async () => {
+    token = '';
+    expect((await call('GET', '/order/khachsi/me/count')).status).toBe(401);
+  });
+});
+
+describe('order actions', () => {
+  const find = async (name: string, status: string) =>
+    ((await call('GET', `/order/${name}?page=0`)).body as { orderID: string; status: string }[]).find(
+      (o) => o.status === status,
+    )!;
+
+  it('cancels a pending own order once; a second cancel is refused', async () => {
+    const order = await find('khachsi/me', 'Chờ xác nhận');
+    expect((await call('POST', '/orders/cancel', { orderID: order.orderID })).status).toBe(200);
+    expect((await find('khachsi/me', 'Đã huỷ')).orderID).toBeDefined();
+    expect((await call('POST', '/orders/cancel', { orderID: order.orderID })).status).toBe(400);
+  });
+
+  it('receives an order in delivery into the personal warehouse', async () => {
+    const order = await find('khachsi/me', 'Đang giao hàng');
+    const before = (await call('GET', '/inventories/me?type=daily')).body.items.length;
+    const answer = await call('POST', '/orders/nhanhang', { orderID: order.orderID, inventory: 'Đại lý' });
+    expect(answer).toEqual({ status: 200, body: { orderID: order.orderID, status: 'Hoàn thành' } });
+    expect((await call('GET', '/inventories/me?type=daily')).body.items.length).toBeGreaterThanOrEqual(
+      before,
+    );
+    expect((await call('POST', '/orders/nhanhang', { orderID: order.orderID })).body).toEqual({
+      message: 'Đơn hàng chưa được giao',
+    });
+  });
+
+  it('ships a downline order from the company by the wholesale path only', async () => {
+    const order = await find('khachsi/captren', 'Chờ xác nhận');
+    expect((await call('POST', '/orders/admin/confirmorderle', { orderID: order.orderID })).status).toBe(400);
+    expect((await call('POST', '/orders/admin/confirmorder', { orderID: order.orderID })).status).toBe(200);
+    expect((await find('khachsi/captren', 'Đang giao hàng')).orderID).toBe(order.orderID);
+  });
+
+  it("ships from the member's own stock only while it holds every line", async () => {
+    const order = await find('khachle/me', 'Chờ xác nhận');
+    const own = { orderID: order.orderID, inventory: 'Đại lý' };
+    state.stock.get('mem-lan')!.daily.set('TVL-NH-03', 1);
+    expect((await call('POST', '/orders/admin/confirmorderle', own)).body).toEqual({
+      message: 'Kho của bạn không đủ hàng',
+    });
+    state.stock.get('mem-lan')!.daily.set('TVL-NH-03', 2);
+    expect((await call('POST', '/orders/admin/confirmorderle', own)).status).toBe(200);
+    expect(state.stock.get('mem-lan')!.daily.get('TVL-NH-03')).toBe(0);
+  });
+});
+
+describe('warehouses', () => {
+  it('lists both warehouses, lines at 0 included, and refuses another type', async () => {
+    const company = (await call('GET', '/inventories/me?type=congty')).body.items;
+    expect(company[0]).toEqual({ product: { productID: 'TVL-NH-02' }, quantity: 8 });
+    expect(company).toHaveLength(4);
+    expect((await call('GET', '/inventories/me?type=kho')).status).toBe(400);
+  });
+
+  it('brings goods back: the company stock falls and a withdrawal joins its history', async () => {
+    const body = { items: [{ productID: 'TVL-NH-02', amount: '3' }] };
+    expect((await call('POST', '/orders/requestItem', body)).status).toBe(200);
+    const company = (await call('GET', '/inventories/me?type=congty')).body.items;
+    expect(company[0].quantity).toBe(5);
+    expect((await call('GET', '/order/rutvekho/count')).body).toBe(3);
+  });
+
+  it.each([
+    ['an amount as a number', [{ productID: 'TVL-NH-02', amount: 3 }], 'Số lượng không hợp lệ'],
+    ['more than the stock', [{ productID: 'TVL-NH-02', amount: '9' }], 'Kho công ty không đủ hàng'],
+    ['no lines', [], 'Không có số lượng để chuyển'],
+  ])('refuses %s', async (_what, items, text) => {
+    expect((await call('POST', '/orders/requestItem', { items })).body).toEqual({ message: text });
+  });
+});
+
+describe('members and the photo', () => {
+  it('answers a member by id with what others may see, and 404 for an unknown id', async () => {
+    expect((await call('GET', '/users/mem-minh')).body).toEqual({
+      _id: 'mem-minh',
+      fullName: 'Trần Văn Minh',
+      phoneNumber: '0912345678',
+      province: 'Hà Nội',
+      ranking: 'Giám đốc khu vực',
+    });
+    expect((await call('GET', '/users/mem-cu')).status).toBe(404);
+  });
+
+  it('keeps an uploaded photo and serves it back; refuses what is not an image in Base64', async () => {
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]).toString('base64');
+    expect((await call('POST', '/users/me', { avatar: `data:image/png;base64,${png}` })).status).toBe(400);
+    expect(
+      (await call('POST', '/users/me', { avatar: Buffer.from('hello').toString('base64') })).status,
+    ).toBe(400);
+    const saved = await call('POST', '/users/me', { fullName: 'Nguyễn Thị Lan', avatar: png });
+    expect(saved.status).toBe(200);
+    const link: string = (await call('GET', '/users/me')).body.avatar.link;
+    expect(link).toBe(`${stub.url}/uploads/avatar-1`);
+    const picture = await fetch(link);
+    expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(await picture.text()).toContain(`data:image/png;base64,${png}`);
+  });
+});
