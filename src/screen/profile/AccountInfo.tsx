@@ -9,6 +9,7 @@ import { ReloadUserInfoAction } from '../../store/actions';
 import { encodeSegment, jsonBody } from '../../store/api';
 import { useAppDispatch, useAppStore, useServices } from '../../store/hooks';
 import type { UserState } from '../../store/models/UserState';
+import { BackAppBar } from '../../widgets/BackAppBar';
 import { Button } from '../../widgets/Button';
 import { provinces } from '../auth/provinces';
 import { REQUEST_FAILED } from '../auth/requestFailed';
@@ -28,7 +29,6 @@ import {
   withUplineAnswer,
 } from './accountForm';
 import { useAutoValidate } from './autoValidate';
-import { BackAppBar } from './BackAppBar';
 import { BusyLayer } from './BusyLayer';
 
 const showLong = (text: string) => toast.show(text, { durationMs: TOAST_LONG_MS });
