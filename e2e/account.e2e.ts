@@ -2,57 +2,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { assertAccessible, journeyPerFile, type StubRequest, screenshot } from './harness';
+import { field, openSignIn, PASSWORD, pushNamed, signInWith, waitForStack } from './roads';
 
 const journey = journeyPerFile();
-
-const PASSWORD = 'tovela123';
-
-async function waitForStack(page: Page, expected: string[]) {
-  await page.waitForFunction(
-    (want) =>
-      JSON.stringify(
-        [...document.querySelectorAll('section[data-route]')].map((r) => r.getAttribute('data-route')),
-      ) === JSON.stringify(want),
-    expected,
-  );
-}
-
-/** Pushes a route by name on the application's navigator, found through the view tree. */
-async function pushNamed(page: Page, name: string) {
-  await page.evaluate((route) => {
-    type Fiber = {
-      memoizedProps?: { value?: { pushNamed?: (name: string) => void } };
-      return: Fiber | null;
-    };
-    const section = document.querySelector('section[data-route]')!;
-    const key = Object.keys(section).find((k) => k.startsWith('__reactFiber$'))!;
-    let fiber: Fiber | null = (section as unknown as Record<string, Fiber>)[key]!;
-    while (fiber && typeof fiber.memoizedProps?.value?.pushNamed !== 'function') fiber = fiber.return;
-    fiber!.memoizedProps!.value!.pushNamed!(route);
-  }, name);
-}
 
 /** The route on top of the stack. */
 const topRoute = (page: Page) => page.locator('section[data-route]').last();
 
-/** A field of the top route; covered routes are hidden from the accessibility tree. */
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
-
-/** Signs in on the sign-in screen pushed over the current route, which it closes on success. */
-async function signInWith(page: Page, account: string, password: string) {
-  await pushNamed(page, '/authen');
-  await page.getByRole('heading', { name: 'Đăng nhập' }).waitFor();
-  await field(page, 'Tài khoản').fill(account);
-  await field(page, 'Mật khẩu').fill(password);
-  await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).click();
-}
-
 async function signedInPhone(account: string) {
   const { page, errors } = await journey().phone();
-  // A phone that has seen the one-time terms, so that their dialog does not cover the home screen.
-  await page.addInitScript(() => localStorage.setItem('isNotFirst', 'yes'));
-  await page.goto(journey().appUrl);
-  await waitForStack(page, ['/']);
+  await openSignIn(journey(), page);
   await signInWith(page, account, PASSWORD);
   await waitForStack(page, ['/']);
   return { page, errors };
@@ -236,6 +195,8 @@ test('the password change: the old one checked, then only the new one signs in',
     .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
   assert.ok(!values.some((v) => v.includes('matkhau') || v === PASSWORD));
 
+  await pushNamed(page, '/authen');
+  await page.getByRole('heading', { name: 'Đăng nhập' }).waitFor();
   await signInWith(page, 'minh', PASSWORD);
   await page.getByText('Sai tài khoản hoặc mật khẩu').waitFor();
   await field(page, 'Mật khẩu').fill('matkhau-moi');
