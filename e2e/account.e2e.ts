@@ -93,6 +93,11 @@ test('account information: the upline looked up, the form edited and saved with 
   await screenshot(page, 'account');
   await assertAccessible(page);
   await assertNoAbsentText(page);
+  assert.equal(
+    await page.evaluate(() => document.documentElement.scrollWidth),
+    390,
+    'no sideways page scroll',
+  );
 
   await ownField(page, 'Địa chỉ').fill('');
   await page.getByText('Địa chỉ là bắt buộc, không thể trống!').waitFor();
@@ -224,6 +229,7 @@ test('the stamp check: a genuine code with a blank, "&" and "#" reaches the serv
   await card.getByText('0912345678').waitFor();
   await screenshot(page, 'stamp-found');
   await assertAccessible(page);
+  await assertNoAbsentText(page);
 
   await code.fill('TVL-GIA-999');
   await code.press('Enter');
