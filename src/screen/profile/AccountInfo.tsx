@@ -13,6 +13,7 @@ import { BackAppBar } from '../../widgets/BackAppBar';
 import { Button } from '../../widgets/Button';
 import { provinces } from '../auth/provinces';
 import { REQUEST_FAILED } from '../auth/requestFailed';
+import { BusyOverlay } from '../home/checkout/BusyOverlay';
 import { AccountField } from './AccountField';
 import styles from './AccountInfo.module.css';
 import { AccountUpline } from './AccountUpline';
@@ -29,7 +30,6 @@ import {
   withUplineAnswer,
 } from './accountForm';
 import { useAutoValidate } from './autoValidate';
-import { BusyLayer } from './BusyLayer';
 
 const showLong = (text: string) => toast.show(text, { durationMs: TOAST_LONG_MS });
 
@@ -194,7 +194,7 @@ export function AccountInfo({ user }: { user: UserState }) {
           {field('estimatedFund', 'Vốn dự kiến', { isNumber: true, onSubmitted: (input) => input.blur() })}
           <Button text="Lưu" widthReduce={150} onPress={() => void _onPressedSubmit()} />
         </main>
-        {isLoading && <BusyLayer />}
+        {isLoading && <BusyOverlay />}
       </div>
     </div>
   );

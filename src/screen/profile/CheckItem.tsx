@@ -6,7 +6,7 @@ import { encodeSegment, jsonBody } from '../../store/api';
 import { useAppStore, useServices } from '../../store/hooks';
 import { REQUEST_FAILED } from '../auth/requestFailed';
 import { BoxOrderWidget } from '../home/checkout/BoxOrderWidget';
-import { BusyLayer } from './BusyLayer';
+import { BusyOverlay } from '../home/checkout/BusyOverlay';
 import styles from './CheckItem.module.css';
 import { ScreenBar } from './ScreenBar';
 
@@ -111,7 +111,7 @@ export function CheckItem() {
             </div>
           )}
         </main>
-        {isLoading && <BusyLayer />}
+        {isLoading && <BusyOverlay />}
       </div>
     </div>
   );
