@@ -11,6 +11,7 @@ import { useAppDispatch, useAppStore, useServices } from '../../store/hooks';
 import type { UserState } from '../../store/models/UserState';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { Button } from '../../widgets/Button';
+import { ProvinceSelect } from '../../widgets/ProvinceSelect';
 import { provinces } from '../auth/provinces';
 import { REQUEST_FAILED } from '../auth/requestFailed';
 import { BusyOverlay } from '../home/checkout/BusyOverlay';
@@ -168,18 +169,12 @@ export function AccountInfo({ user }: { user: UserState }) {
             autoComplete: 'email',
             check: check('email'),
           })}
-          <select
+          <ProvinceSelect
             className={styles.province}
-            aria-label="Tỉnh/Thành phố"
-            value={province.id}
-            onChange={(event) => setProvince(provinces[Number(event.target.value) - 1]!)}
-          >
-            {provinces.map((p) => (
-              <option key={p.id} value={p.id}>
-                {p.name}
-              </option>
-            ))}
-          </select>
+            label="Tỉnh/Thành phố"
+            value={province}
+            onChange={setProvince}
+          />
           {field('fullName', 'Họ và tên', {
             enterKeyHint: 'next',
             autoComplete: 'name',
