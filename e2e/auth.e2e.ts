@@ -20,16 +20,13 @@ const field = (page: Page, label: string) => page.getByRole('textbox', { name: l
 
 const savedToken = (page: Page) => page.evaluate(() => localStorage.getItem('ACCESS_TOKEN'));
 
-/**
- * Opens the sign-in screen over home. The home tabs' title bar is not on the home route yet, so when its
- * user button is missing the route is pushed on the application's navigator, found through the view.
- */
+/** Opens the sign-in screen over home through the home title bar's user button. */
 async function openSignIn(page: Page) {
+  // A phone that has seen the one-time terms, so that their dialog does not cover the button.
+  await page.addInitScript(() => localStorage.setItem('isNotFirst', 'yes'));
   await page.goto(journey().appUrl);
   await waitForStack(page, ['/']);
-  const userButton = page.getByRole('button', { name: 'Đăng nhập', exact: true });
-  if ((await userButton.count()) > 0) await userButton.click();
-  else await pushNamed(page, '/authen');
+  await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
   await waitForStack(page, ['/', '/authen']);
   await page.getByRole('heading', { name: 'Đăng nhập' }).waitFor();
 }

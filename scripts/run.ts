@@ -16,3 +16,5 @@ export function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}
 export const E2E_STUB_PORT = Number(process.env.E2E_STUB_PORT ?? 4011);
 export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 export const E2E_DIST = process.env.E2E_DIST ?? 'dist';
+/** The journeys' build gives up on a request after this long, so that a request without an answer ends within a test. */
+export const E2E_REQUEST_TIMEOUT_MS = 12_000;

@@ -292,6 +292,61 @@ describe('steering', () => {
         await expect(answer).rejects.toThrow();
       },
     },
+    {
+      note: 'gives an HTML page',
+      steer: { path: '/banners', status: 502, html: '<html><body>502 Bad Gateway</body></html>' },
+      request: '/banners',
+      check: async (answer: Promise<Response>) => {
+        const response = await answer;
+        expect([response.status, response.headers.get('content-type')]).toEqual([
+          502,
+          'text/html; charset=utf-8',
+        ]);
+        expect(await response.text()).toContain('Bad Gateway');
+      },
+    },
+    {
+      note: 'cuts the answer off half-way',
+      steer: { path: '/banners', truncate: true },
+      request: '/banners',
+      check: async (answer: Promise<Response>) => {
+        const response = await answer;
+        const cut = await response.text();
+        expect(response.status).toBe(200);
+        expect(cut).toMatch(/^\[\{"/);
+        expect(() => JSON.parse(cut)).toThrow(SyntaxError);
+      },
+    },
+    {
+      note: 'gives a body of the wrong shape with status 200',
+      steer: { path: '/banners', body: { banners: 'không phải danh sách' } },
+      request: '/banners',
+      check: async (answer: Promise<Response>) => {
+        const response = await answer;
+        expect([response.status, await response.json()]).toEqual([200, { banners: 'không phải danh sách' }]);
+      },
+    },
+    {
+      note: 'refuses the token as expired',
+      steer: { path: '/banners', expired: true },
+      request: '/banners',
+      check: async (answer: Promise<Response>) => {
+        const response = await answer;
+        expect([response.status, await response.json()]).toEqual([
+          401,
+          { statusCode: 401, error: 'Unauthorized', message: expect.any(String) },
+        ]);
+      },
+    },
+    {
+      note: 'answers as usual as many times as it skips',
+      steer: { path: '/banners', skip: 1, status: 500 },
+      request: '/banners',
+      check: async (answer: Promise<Response>) => {
+        expect((await answer).status).toBe(200);
+        expect((await fetch(`${stub.url}/banners`)).status).toBe(500);
+      },
+    },
   ])('$note until reset, for that path only', async ({ steer: body, request, check }) => {
     const untouched = async (path: string) => {
       const started = Date.now();
@@ -306,8 +361,19 @@ describe('steering', () => {
     await untouched(request);
   });
 
+  it('leaves a request unanswered until the client gives up', async () => {
+    expect(await steer({ path: '/banners', hang: true })).toBe(200);
+    const started = Date.now();
+    await expect(fetch(`${stub.url}/banners`, { signal: AbortSignal.timeout(400) })).rejects.toThrow();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+    expect((await fetch(`${stub.url}/products`)).status).toBe(200);
+  });
+
   it.each<{ note: string; body: object }>([
     { note: 'without a path', body: {} },
+    { note: 'with a fractional skip', body: { path: '/products', skip: 0.5 } },
+    { note: 'with a number for "html"', body: { path: '/products', html: 502 } },
+    { note: 'with a text for "hang"', body: { path: '/products', hang: 'yes' } },
     { note: 'with a relative path', body: { path: 'products', status: 500 } },
     { note: 'with a negative delay', body: { path: '/products', delayMs: -1 } },
     { note: 'with an impossible status', body: { path: '/products', status: 99 } },

@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { type Answer, findRoute, message, type Route } from './router';
+import { gzipSync } from 'node:zlib';
+import { type Answer, findRoute, message, type Route, type RouteContext } from './router';
 import { routes as defaultRoutes } from './routes';
+import { unauthorized } from './session';
 import { type Steer, StubState } from './state';
 import { toJsonText } from './wire';
 
@@ -49,16 +51,40 @@ function parseBody(text: string): { body: unknown; isJson: boolean } {
   }
 }
 
-function send(response: ServerResponse, answer: Answer, origin: string): void {
+interface SendOptions {
+  /** Only the first half of the answer's bytes (a steered fault). */
+  readonly truncate?: boolean;
+  readonly acceptsGzip?: boolean;
+}
+
+function send(response: ServerResponse, answer: Answer, origin: string, options: SendOptions = {}): void {
   const isJson = 'json' in answer;
-  const content = isJson ? toJsonText(answer.json, origin) : answer.content;
+  const whole = Buffer.from(isJson ? toJsonText(answer.json, origin) : answer.content, 'utf8');
+  const cut = options.truncate ? whole.subarray(0, Math.floor(whole.length / 2)) : whole;
+  // Larger answers go compressed when the client takes it, as a production server sends them.
+  const gzip = options.acceptsGzip === true && cut.length > 1024;
+  const content = gzip ? gzipSync(cut) : cut;
   response.writeHead(answer.status, {
     // The application decodes an answer without a charset as Latin-1, which garbles Vietnamese.
     'Content-Type': isJson ? 'application/json; charset=utf-8' : answer.contentType,
-    'Content-Length': Buffer.byteLength(content),
+    'Content-Length': content.length,
+    Vary: 'Accept-Encoding',
+    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
     ...(isJson ? {} : answer.headers),
   });
   response.end(content);
+}
+
+/** The answer a steer gives in place of the route's; undefined when the route answers. */
+function steeredAnswer(steer: Steer | undefined): Answer | undefined {
+  if (steer === undefined) return undefined;
+  if (steer.expired) return unauthorized();
+  if (steer.html !== undefined) {
+    return { status: steer.status ?? 200, content: steer.html, contentType: 'text/html; charset=utf-8' };
+  }
+  if (steer.body !== undefined) return { status: steer.status ?? 200, json: steer.body };
+  if (steer.status !== undefined) return message(steer.status, 'Lỗi máy chủ, vui lòng thử lại sau');
+  return undefined;
 }
 
 /** The stub of the application's server. It does not listen: the caller chooses the port. */
@@ -88,7 +114,10 @@ export function createStubServer(options: StubServerOptions = {}): Server {
     // A steer may name the path alone or with its query, encoded or as the application wrote it.
     for (const key of [raw, safeDecode(raw), pathname, safeDecode(pathname)]) {
       const steer = state.steers.get(key);
-      if (steer) return steer;
+      if (!steer) continue;
+      const hits = (state.steerHits.get(steer.path) ?? 0) + 1;
+      state.steerHits.set(steer.path, hits);
+      return hits > (steer.skip ?? 0) ? steer : undefined;
     }
     return undefined;
   }
@@ -131,36 +160,32 @@ export function createStubServer(options: StubServerOptions = {}): Server {
       request.socket.destroy();
       return;
     }
-    if (steer?.status !== undefined) {
-      const steered = steer.body ?? { message: 'Lỗi máy chủ, vui lòng thử lại sau' };
-      send(response, { status: steer.status, json: steered }, origin);
-      return;
-    }
+    // Unanswered: the socket stays open until the client gives up or the server closes.
+    if (steer?.hang) return;
+    const answer =
+      steeredAnswer(steer) ??
+      (await routeAnswer(method, pathname, { query, headers: request.headers, body, isJson, origin }));
+    send(response, answer, origin, {
+      truncate: steer?.truncate === true,
+      acceptsGzip: /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? '')),
+    });
+  }
 
+  async function routeAnswer(
+    method: string,
+    pathname: string,
+    context: Omit<RouteContext, 'state' | 'params'> & { readonly isJson: boolean },
+  ): Promise<Answer> {
     let found: ReturnType<typeof findRoute>;
     try {
       found = findRoute(routes, method, pathname);
     } catch {
-      send(response, message(400, 'Đường dẫn không hợp lệ'), origin);
-      return;
+      return message(400, 'Đường dẫn không hợp lệ');
     }
-    if (!found) {
-      send(response, message(404, `Không tìm thấy ${method} ${pathname}`), origin);
-      return;
-    }
-    if (!isJson) {
-      send(response, message(400, 'Dữ liệu gửi lên không phải JSON'), origin);
-      return;
-    }
-    const answer = await found.route.handle({
-      state,
-      params: found.params,
-      query,
-      headers: request.headers,
-      body,
-      origin,
-    });
-    send(response, answer, origin);
+    if (!found) return message(404, `Không tìm thấy ${method} ${pathname}`);
+    if (!context.isJson) return message(400, 'Dữ liệu gửi lên không phải JSON');
+    const { isJson: _, ...rest } = context;
+    return found.route.handle({ ...rest, state, params: found.params });
   }
 
   const server = createServer((request, response) => {

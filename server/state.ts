@@ -1,3 +1,4 @@
+import { accountMembers } from './fixtures/accountMembers';
 import { articles } from './fixtures/articles';
 import { banners } from './fixtures/banners';
 import { products } from './fixtures/catalogue';
@@ -5,6 +6,7 @@ import { guides } from './fixtures/guides';
 import { type MemberOrderJson, memberOrders } from './fixtures/memberOrders';
 import { type Member, members } from './fixtures/members';
 import { type NotificationJson, notifications } from './fixtures/notifications';
+import { type StampJson, stamps } from './fixtures/stamps';
 import { type MemberStock, stock } from './fixtures/stock';
 import type { ArticleJson, BannerJson, GuideJson, ProductJson } from './wire';
 
@@ -21,12 +23,22 @@ export interface LoggedRequest {
 /** How the answers to one path are bent until the next reset. */
 export interface Steer {
   readonly path: string;
+  /** This many requests to the path are answered as usual before the steer applies. */
+  readonly skip?: number;
   readonly delayMs?: number;
   readonly status?: number;
-  /** Answer body for a steered status; {"message": ...} when absent. */
+  /** Answer body (status 200 unless `status` names one); {"message": ...} for a status without one. */
   readonly body?: unknown;
+  /** An HTML page as the answer, as a proxy in front of a server gives one. */
+  readonly html?: string;
   /** Destroy the socket instead of answering. */
   readonly fail?: boolean;
+  /** Never answer: the client gives up by its own time-out. */
+  readonly hang?: boolean;
+  /** 401 as for a token that has expired. */
+  readonly expired?: boolean;
+  /** Send only the first half of the answer's bytes, as a complete answer of that length. */
+  readonly truncate?: boolean;
 }
 
 /** All mutable data of the stub. Handlers change it; reset rebuilds it from the fixtures. */
@@ -38,12 +50,17 @@ export class StubState {
   requests: LoggedRequest[] = [];
   /** Keyed by path (query included when the steer names one). */
   steers = new Map<string, Steer>();
+  /** Requests each steered path has seen, for `skip`. */
+  steerHits = new Map<string, number>();
   members: Member[] = [];
   /** Bearer tokens this stub issued, to the member's id. Any other token is refused. */
   sessions = new Map<string, string>();
   /** By member id. */
   notifications = new Map<string, NotificationJson[]>();
-  /** Retail orders received, in order. */
+  /**
+   * Orders received (retail, wholesale, direct sale), in order, shaped as the order lists read them;
+   * "buyerID" and "sellerID" name the members involved (null: a guest, the company).
+   */
   orders: Record<string, unknown>[] = [];
   /** The development telephone sign-in: one-time codes by number, access codes to the number. */
   phoneCodes = new Map<string, string>();
@@ -53,6 +70,8 @@ export class StubState {
   memberOrders: MemberOrderJson[] = [];
   stock = new Map<string, MemberStock>();
   uploads = new Map<string, Buffer>();
+  // The account screens: the authenticity stamps by printed code (members of their own join `members`).
+  stamps = new Map<string, StampJson>();
 
   constructor() {
     this.reset();
@@ -66,6 +85,7 @@ export class StubState {
     this.guides = guides();
     this.requests = [];
     this.steers = new Map();
+    this.steerHits = new Map();
     this.members = members();
     this.sessions = new Map();
     this.notifications = notifications();
@@ -75,5 +95,8 @@ export class StubState {
     this.memberOrders = memberOrders();
     this.stock = stock();
     this.uploads = new Map();
+    // The account screens.
+    this.stamps = stamps();
+    this.members.push(...accountMembers());
   }
 }

@@ -35,7 +35,10 @@ describe('MyApp', () => {
 
     transport.answer('GET', '/users/me');
     await waitFor(() => expect(routes(container)).toEqual(['/']));
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    // The splash's logo is gone; only the home feed's own wait for its banners remains.
+    for (const logo of screen.queryAllByRole('progressbar')) {
+      expect(logo.closest('section[data-route]')?.getAttribute('data-route')).toBe('/');
+    }
   });
 
   it('goes home with the network off', async () => {

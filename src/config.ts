@@ -17,6 +17,20 @@ export function parseOrigin(value: string): string {
   return url.origin;
 }
 
+/** The company's server, when the build names no other. */
+export const DEFAULT_API_BASE_URL = 'https://api.tovela.vn';
+
+const LONGEST_TIMEOUT_MS = 30_000;
+
+/** Whole milliseconds up to 30 s: the setting can only shorten the time-out (the journeys do). */
+export function parseTimeout(value: string): number {
+  const ms = Number(value);
+  if (!/^\d+$/.test(value) || ms < 1 || ms > LONGEST_TIMEOUT_MS) {
+    throw new Error(`VITE_REQUEST_TIMEOUT_MS must be whole milliseconds from 1 to 30000, got ${value}`);
+  }
+  return ms;
+}
+
 export interface BankAccount {
   readonly bank: string;
   readonly holder: string;
@@ -24,7 +38,7 @@ export interface BankAccount {
 }
 
 export const config = {
-  apiBaseUrl: parseOrigin(read('VITE_API_BASE_URL', 'https://api.tovela.vn')),
+  apiBaseUrl: parseOrigin(read('VITE_API_BASE_URL', DEFAULT_API_BASE_URL)),
   companyHotline: read('VITE_COMPANY_HOTLINE', '19006868'),
   contactPhone: read('VITE_CONTACT_PHONE', '0909686868'),
   makerNotice: read('VITE_MAKER_NOTICE', 'Sản phẩm của Công ty TNHH Tovela Việt Nam'),
@@ -43,7 +57,7 @@ export const config = {
   ] as const satisfies readonly BankAccount[],
   signOutFooter: read('VITE_SIGN_OUT_FOOTER', 'Tovela - Hương thơm cho mọi khoảnh khắc'),
   /** The server client gives up on an exchange after this long. */
-  requestTimeoutMs: 30_000,
+  requestTimeoutMs: parseTimeout(read('VITE_REQUEST_TIMEOUT_MS', String(LONGEST_TIMEOUT_MS))),
   /** A profile photo larger than this is scaled down before it is sent (its Base64 is a third larger). */
   avatarMaxBytes: 512 * 1024,
   /** The longest side, in pixels, of a profile photo that had to be scaled down. */

@@ -17,6 +17,9 @@ vi.mock('./screen/profile/Orderlist', async () => stand('Orderlist'));
 vi.mock('./screen/profile/DetailOrder', async () => stand('DetailOrder'));
 vi.mock('./screen/profile/WareHouse', async () => stand('WareHouse'));
 vi.mock('./screen/profile/NotificationScreen', async () => stand('NotificationScreen'));
+vi.mock('./screen/profile/ReferralScreen', async () => stand('ReferralScreen'));
+vi.mock('./screen/profile/RewardTable', async () => stand('RewardTable'));
+vi.mock('./screen/profile/ChangePassword', async () => stand('ChangePassword'));
 
 async function stand(name: string) {
   const { createElement } = await import('react');
@@ -46,6 +49,9 @@ describe('the route table', () => {
     [TovelaRoutes.detailOrder, 'DetailOrder {"mine":true,"lower":true}'],
     [TovelaRoutes.wareHouseCompany, 'WareHouse {"dailyType":false}'],
     [TovelaRoutes.wareHouseMine, 'WareHouse {"dailyType":true}'],
+    [TovelaRoutes.referral, 'ReferralScreen {}'],
+    [TovelaRoutes.rewardTable, 'RewardTable {}'],
+    [TovelaRoutes.changePassword, 'ChangePassword {}'],
   ])('"%s" builds %s', async (name, shown) => {
     const build = routeTable[name];
     expect(build).toBeDefined();

@@ -7,11 +7,15 @@ const isWhole = (value: unknown, min: number, max: number) =>
 /** Reads a steer request; a message when it cannot be one. */
 function readSteer(body: unknown): Steer | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'body must be a JSON object';
-  const { path, delayMs, status, fail } = body as Record<string, unknown>;
+  const { path, skip, delayMs, status, html, ...rest } = body as Record<string, unknown>;
   if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be a text starting with "/"';
+  if (skip !== undefined && !isWhole(skip, 0, 1000)) return '"skip" must be a whole number of requests';
   if (delayMs !== undefined && !isWhole(delayMs, 0, 600_000)) return '"delayMs" must be whole milliseconds';
   if (status !== undefined && !isWhole(status, 200, 599)) return '"status" must be an HTTP status 200..599';
-  if (fail !== undefined && typeof fail !== 'boolean') return '"fail" must be true or false';
+  if (html !== undefined && typeof html !== 'string') return '"html" must be a text';
+  for (const flag of ['fail', 'hang', 'expired', 'truncate'] as const) {
+    if (rest[flag] !== undefined && typeof rest[flag] !== 'boolean') return `"${flag}" must be true or false`;
+  }
   return body as Steer;
 }
 
@@ -33,6 +37,7 @@ export const testRoutes: readonly Route[] = [
       const steer = readSteer(body);
       if (typeof steer === 'string') return message(400, steer);
       state.steers.set(steer.path, steer);
+      state.steerHits.delete(steer.path);
       return json({ ok: true, steers: [...state.steers.values()] });
     },
   },

@@ -4,6 +4,7 @@ import { publicMember } from '../fixtures/members';
 import { json, message, type Route } from '../router';
 import { objectBody, signedIn, unauthorized } from '../session';
 import type { StubState } from '../state';
+import { changePassword, isAccountForm, isPasswordChange, saveAccount } from './account';
 import { readAvatar } from './members';
 
 /** Text keys a member may change by POST "/users/me" (each caller sends only its own). */
@@ -65,6 +66,9 @@ export const userRoutes: readonly Route[] = [
       if (member === null) return unauthorized();
       const body = objectBody(context.body);
       if (body === null) return message(400, 'Dữ liệu không hợp lệ');
+      // The account screens' own updates: the password change and the account form.
+      if (isPasswordChange(body)) return changePassword(member, body);
+      if (isAccountForm(body)) return saveAccount(context.state, member, body);
       const changes = readUpdate(context.state, member, body);
       if (typeof changes === 'string') return message(400, changes);
       // The profile page's photo upload: "avatar" in Base64.

@@ -27,6 +27,11 @@ export interface ProductLineProps {
   /** Accepted for the openers that pass it; the row does not read it. */
   readonly cart?: unknown;
   readonly onChangeQuantity?: (product: ProductInfo, quantity: number) => void;
+  /**
+   * The field always shows `quantity`: minus shows what the opener then holds (a line it keeps at 1
+   * shows 1), and a typed text the opener did not take returns to `quantity` when the field is left.
+   */
+  readonly followsQuantity?: boolean;
 }
 
 const textOf = (quantity: number | null | undefined) =>
@@ -45,6 +50,7 @@ export function ProductLine({
   onPressAdd,
   onPressRemove,
   onChangeQuantity,
+  followsQuantity = false,
 }: ProductLineProps) {
   const navigator = useNavigator();
   const [text, setText] = useState(() => textOf(quantity));
@@ -76,6 +82,10 @@ export function ProductLine({
   };
   const onPressRemoveOne = () => {
     onPressRemove?.();
+    if (followsQuantity) {
+      setText(textOf(quantity));
+      return;
+    }
     if (current <= 0) return;
     setText(`${current - 1}`);
   };
@@ -144,6 +154,7 @@ export function ProductLine({
                   aria-label="Số lượng"
                   value={text}
                   onChange={(event) => handleChangeQuantity(event.target.value)}
+                  onBlur={followsQuantity ? () => setText(textOf(quantity)) : undefined}
                 />
               </label>
               <span>{inventoryType ? `/${textOf(limitQuantity)}` : ''}</span>

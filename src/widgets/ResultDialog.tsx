@@ -1,7 +1,6 @@
 import { Dialog } from '@base-ui/react/dialog';
-import { useEffect, useState } from 'react';
-import { onBack } from '../platform/backButton';
 import styles from './ResultDialog.module.css';
+import { useDialogOpen } from './useDialogOpen';
 
 export interface ResultDialogTexts {
   readonly title: string;
@@ -17,17 +16,9 @@ interface Props extends ResultDialogTexts {
 
 /** The outcome the person waited for: rounded corners, a title, one sentence and one button. */
 export function ResultDialog({ title, sentence, button, onClosed }: Props) {
-  const [open, setOpen] = useState(true);
-  // The phone's back key closes the dialog, not the screen beneath it.
-  useEffect(() => (open ? onBack(() => setOpen(false)) : undefined), [open]);
+  const dialog = useDialogOpen(onClosed);
   return (
-    <Dialog.Root
-      open={open}
-      onOpenChange={setOpen}
-      onOpenChangeComplete={(isOpen) => {
-        if (!isOpen) onClosed();
-      }}
-    >
+    <Dialog.Root {...dialog}>
       <Dialog.Portal>
         <Dialog.Backdrop className={styles.backdrop} />
         <Dialog.Popup className={styles.popup} aria-modal="true">

@@ -99,7 +99,6 @@ describe('the account road', () => {
       { jwt: 'jwt-1', user: { ...member, blocked: true } },
       [home, confirm],
     ],
-    ['an answer without "user" raises the alert', { message: 'không đọc được' }, [home, authen]],
   ])('%s, with no toast', async (_case, json, stack) => {
     const { navigator, actions } = open({ reply: { json } });
     fill('lan', 'bí mật');
@@ -108,6 +107,24 @@ describe('the account road', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(navigator.routes.map((r) => r.name)).toEqual(stack);
     expect(toasts).toEqual([]);
+  });
+
+  // Mend: the store raises its alert for an answer it cannot read, which no view shows.
+  it.each<[string, FakeAnswer]>([
+    ['JSON cut off half-way', { text: '{"jwt":"jwt-1","user":{"_id":"u1","fu' }],
+    ['an array where the answer belongs', { json: [{ jwt: 'jwt-1', user: member }] }],
+    ['an answer without "user"', { json: { message: 'không đọc được' } }],
+  ])('when the store gets %s, says the request failed and keeps the form', async (_case, storeAnswer) => {
+    let answers = 0;
+    const reply = (): FakeAnswer => (++answers < 2 ? { json: {} } : storeAnswer);
+    const { navigator, actions, store } = open({ reply });
+    fill('lan', 'bí mật');
+    await signIn();
+    await waitFor(() => expect(toasts.map(([m]) => m)).toEqual([REQUEST_FAILED]));
+    expect(byType(actions, 'ShowAlertAction')).toHaveLength(1);
+    expect(navigator.routes.map((r) => r.name)).toEqual([home, authen]);
+    expect(store.getState().user.token).toBeNull();
+    expect(screen.getByLabelText('Tài khoản')).toHaveValue('lan');
   });
 
   it.each<[string, FakeAnswer]>([

@@ -117,14 +117,14 @@ export function AuthScreen() {
     signingIn.current = false;
   };
 
-  // Every answer the store's sign-in reads navigates, sets the token or raises its alert: when its busy
-  // flag falls with none of that, the request had no answer.
+  // Every answer the store's sign-in reads navigates or sets the token; one it cannot read raises its
+  // alert. When its busy flag falls with no navigation and no new user, the request had no answer or an
+  // unreadable one, and the person is told so (mend: the alert alone is shown by no view).
   const watchStoreSignIn = async () => {
     const before = store.getState();
     const routes = navigator.routes;
     const after = await whenBusyEnds(store);
-    const unchanged =
-      navigator.routes === routes && after.user === before.user && after.alert === before.alert;
+    const unchanged = navigator.routes === routes && after.user === before.user;
     if (open.current && unchanged) showRequestFailed();
   };
 

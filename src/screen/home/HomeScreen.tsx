@@ -1,8 +1,86 @@
-/** The home screen with its three tabs. For now only its page and title. */
+import PublicIcon from '@material-design-icons/svg/filled/public.svg?react';
+import { lazy, Suspense, useId, useState } from 'react';
+import { LoadingLogoApp } from '../../widgets/LoadingLogoApp';
+import { Dashboard } from './Dashboard';
+import styles from './HomeScreen.module.css';
+import { getCartIcon } from './HomeScreenIcons';
+
+// The guide and cart tabs are not on the first screen: they load when first shown.
+const Guide = lazy(() => import('./Guide').then((m) => ({ default: m.Guide })));
+const Cart = lazy(() => import('./Cart').then((m) => ({ default: m.Cart })));
+
+const ICONS = `${import.meta.env.BASE_URL}assets/icons/`;
+
+const TABS = [
+  { key: 'Dashboard', label: 'Trang chủ' },
+  { key: 'Guided', label: 'Hướng dẫn' },
+  { key: 'Cart', label: 'Giỏ hàng' },
+] as const;
+
+/**
+ * The home screen: three pages, one at a time, changed only through the bottom bar. The dashboard and
+ * the cart are dropped while another page shows; the guide tab, once shown, is kept with its state.
+ */
 export function HomeScreen() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [guideKept, setGuideKept] = useState(false);
+  const id = useId();
+
+  const _onItemTapped = (index: number) => {
+    setSelectedIndex(index);
+    if (index === 1) setGuideKept(true);
+  };
+
+  const panel = (index: number, page: React.ReactNode) => (
+    <div
+      key={TABS[index]?.key}
+      role="tabpanel"
+      id={`${id}-panel-${index}`}
+      aria-labelledby={`${id}-tab-${index}`}
+      className={styles.page}
+      hidden={selectedIndex !== index}
+    >
+      <Suspense fallback={<LoadingLogoApp size={50} />}>{page}</Suspense>
+    </div>
+  );
+
+  const icon = (index: number, active: boolean) => {
+    if (index === 0) {
+      return (
+        <img src={`${ICONS}dashboard-${active ? 'active' : 'inactive'}.svg`} alt="" width={26} height={26} />
+      );
+    }
+    if (index === 1)
+      return <PublicIcon className={active ? styles.globeActive : styles.globe} aria-hidden="true" />;
+    return getCartIcon(active);
+  };
+
   return (
-    <main>
-      <h1>Trang chủ</h1>
-    </main>
+    <div className={styles.screen}>
+      <div className={styles.pages}>
+        {selectedIndex === 0 ? panel(0, <Dashboard />) : null}
+        {guideKept || selectedIndex === 1 ? panel(1, <Guide />) : null}
+        {selectedIndex === 2 ? panel(2, <Cart />) : null}
+      </div>
+      <div className={styles.bar} role="tablist" aria-label="Các trang chính">
+        {TABS.map((tab, index) => (
+          <button
+            key={tab.key}
+            type="button"
+            role="tab"
+            id={`${id}-tab-${index}`}
+            aria-controls={
+              selectedIndex === index || (index === 1 && guideKept) ? `${id}-panel-${index}` : undefined
+            }
+            aria-selected={selectedIndex === index}
+            aria-label={tab.label}
+            className={styles.item}
+            onClick={() => _onItemTapped(index)}
+          >
+            {icon(index, selectedIndex === index)}
+          </button>
+        ))}
+      </div>
+    </div>
   );
 }

@@ -1,8 +1,200 @@
-/** Account information. For now only its page and title. */
-export function AccountInfo() {
+import { useEffect, useRef, useState } from 'react';
+import { uplineFromJson } from '../../models/UserInfo';
+import { Hero } from '../../navigation/Hero';
+import { useNavigator } from '../../navigation/NavigatorContext';
+import { useScreenMetrics } from '../../platform/screenMetrics';
+import { TOAST_LONG_MS, toast } from '../../platform/toast';
+import { TovelaRoutes } from '../../routes';
+import { ReloadUserInfoAction } from '../../store/actions';
+import { encodeSegment, jsonBody } from '../../store/api';
+import { useAppDispatch, useAppStore, useServices } from '../../store/hooks';
+import type { UserState } from '../../store/models/UserState';
+import { Button } from '../../widgets/Button';
+import { provinces } from '../auth/provinces';
+import { REQUEST_FAILED } from '../auth/requestFailed';
+import { AccountField } from './AccountField';
+import styles from './AccountInfo.module.css';
+import { AccountUpline } from './AccountUpline';
+import {
+  type AccountRow,
+  accountBody,
+  companyUpline,
+  formPasses,
+  initialTexts,
+  NO_UPLINE,
+  rowError,
+  storedProvince,
+  uplineCase,
+  withUplineAnswer,
+} from './accountForm';
+import { useAutoValidate } from './autoValidate';
+import { BackAppBar } from './BackAppBar';
+import { BusyLayer } from './BusyLayer';
+
+const showLong = (text: string) => toast.show(text, { durationMs: TOAST_LONG_MS });
+
+/** The member's account: the upline, rank and code, and the form that corrects the profile. */
+export function AccountInfo({ user }: { user: UserState }) {
+  const { api, log } = useServices();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const navigator = useNavigator();
+  // A change of the screen's metrics rebuilds the form, which then checks its fields.
+  useScreenMetrics();
+  const validating = useAutoValidate();
+  const [texts, setTexts] = useState(() => initialTexts(user));
+  const [upline, setUpline] = useState(() => companyUpline(user, NO_UPLINE));
+  const [province, setProvince] = useState(() => storedProvince(user.province) ?? provinces[1]!);
+  const [isLoading, setLoading] = useState(() => uplineCase(user.refBy) === 'member');
+  const [tested, setTested] = useState<ReadonlySet<AccountRow>>(new Set());
+  const open = useRef(true);
+  const prepared = useRef<UserState | null>(null);
+  const list = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const token = () => store.getState().user.token ?? '';
+
+  const _displayAssignedToUser = async (id: string) => {
+    setLoading(true);
+    let answer: ReturnType<typeof uplineFromJson> | null;
+    try {
+      const response = await api.authenticationGet(`/users/${encodeSegment(id)}`, token());
+      answer = response.status === 200 ? uplineFromJson(jsonBody(response)) : null;
+    } catch (error) {
+      log.error(error);
+      // No screen stays busy for good: the overlay goes and the member may go on.
+      if (open.current) {
+        setLoading(false);
+        showLong(REQUEST_FAILED);
+      }
+      return;
+    }
+    if (!open.current) return;
+    if (answer !== null) setUpline((current) => withUplineAnswer(current, answer));
+    setLoading(false);
+  };
+
+  // The preparation: when the screen opens and again only when a new user record arrives, so that
+  // the keyboard opening keeps the chosen province. The first run's texts are the state's first values.
+  useEffect(() => {
+    if (prepared.current === user) return;
+    const first = prepared.current === null;
+    prepared.current = user;
+    if (uplineCase(user.refBy) === 'member') void _displayAssignedToUser(user.refBy!);
+    if (first) return;
+    setUpline((current) => companyUpline(user, current));
+    const stored = storedProvince(user.province);
+    if (stored !== null) setProvince(stored);
+  });
+
+  const change = (row: AccountRow) => (text: string) => setTexts((t) => ({ ...t, [row]: text }));
+  const testAlone = (row: AccountRow) => () => setTested((rows) => new Set(rows).add(row));
+  const error = (row: AccountRow) => (validating || tested.has(row) ? rowError(row, texts) : null);
+
+  const _onPressedSubmit = async () => {
+    if (!formPasses(texts)) {
+      setTested(new Set(Object.keys(texts) as AccountRow[]));
+      return;
+    }
+    const body = accountBody(texts, user.refBy, province);
+    setLoading(true);
+    let status: number;
+    try {
+      status = (await api.authenticationPost('/users/me', token(), body)).status;
+    } catch (failure) {
+      log.error(failure);
+      if (open.current) {
+        setLoading(false);
+        showLong(REQUEST_FAILED);
+      }
+      return;
+    }
+    if (!open.current) return;
+    if (status === 200) {
+      showLong('Cập nhật thông tin thành công!');
+      dispatch(ReloadUserInfoAction());
+    } else {
+      showLong(REQUEST_FAILED);
+    }
+    setLoading(false);
+  };
+
+  // A tap outside the fields closes the on-screen keyboard.
+  const dropFocus = (target: EventTarget) => {
+    if (target instanceof Element && target.closest('input, select, button') !== null) return;
+    const focused = list.current?.querySelector<HTMLElement>(':focus');
+    focused?.blur();
+  };
+
+  const field = (row: AccountRow, label: string, options: Partial<Parameters<typeof AccountField>[0]>) => (
+    <AccountField label={label} value={texts[row]} onChanged={change(row)} error={error(row)} {...options} />
+  );
+
   return (
-    <main>
-      <h1>Thông tin tài khoản</h1>
-    </main>
+    <div className={styles.screen}>
+      <BackAppBar title="Thông tin tài khoản" />
+      <div className={styles.body} onPointerDown={(event) => dropFocus(event.target)}>
+        <main ref={list} className={styles.list} inert={isLoading}>
+          <AccountUpline
+            upline={uplineCase(user.refBy)}
+            texts={upline}
+            referralCode={texts.referralCode}
+            onReferralCode={change('referralCode')}
+            onReferralSubmitted={testAlone('referralCode')}
+          />
+          <AccountField label="Hạng" value={user.ranking ?? ''} />
+          <AccountField label="ID" value={user.referralCode ?? ''} />
+          <AccountField label="Mật khẩu" value="********" masked />
+          <div className={styles.linkRow}>
+            <Hero tag="changepassword">
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() => navigator.pushNamed(TovelaRoutes.changePassword)}
+              >
+                Thay đổi mật khẩu
+              </button>
+            </Hero>
+          </div>
+          {field('email', 'Email', {
+            enterKeyHint: 'next',
+            autoComplete: 'email',
+            onSubmitted: testAlone('email'),
+          })}
+          <select
+            className={styles.province}
+            aria-label="Tỉnh/Thành phố"
+            value={province.id}
+            onChange={(event) => setProvince(provinces[Number(event.target.value) - 1]!)}
+          >
+            {provinces.map((p) => (
+              <option key={p.id} value={p.id}>
+                {p.name}
+              </option>
+            ))}
+          </select>
+          {field('fullName', 'Họ và tên', {
+            enterKeyHint: 'next',
+            autoComplete: 'name',
+            onSubmitted: testAlone('fullName'),
+          })}
+          {field('address', 'Địa chỉ', {
+            enterKeyHint: 'next',
+            autoComplete: 'street-address',
+            onSubmitted: testAlone('address'),
+          })}
+          {field('governmentID', 'Số CMND', { isNumber: true, enterKeyHint: 'next', onSubmitted: () => {} })}
+          {field('estimatedFund', 'Vốn dự kiến', { isNumber: true, onSubmitted: (input) => input.blur() })}
+          <Button text="Lưu" widthReduce={150} onPress={() => void _onPressedSubmit()} />
+        </main>
+        {isLoading && <BusyLayer />}
+      </div>
+    </div>
   );
 }

@@ -1,8 +1,15 @@
-/** The reward table of the member levels. For now only its page and title. */
+import { BackAppBar } from './BackAppBar';
+import { LevelItem } from './LevelItem';
+import styles from './RewardTable.module.css';
+
+/** The reward table of the member levels; fixed texts, nothing asked of the server. */
 export function RewardTable() {
   return (
-    <main>
-      <h1>Bảng thưởng</h1>
-    </main>
+    <div className={styles.screen}>
+      <BackAppBar title="Bảng thưởng doanh số" />
+      <main className={styles.body}>
+        <LevelItem />
+      </main>
+    </div>
   );
 }

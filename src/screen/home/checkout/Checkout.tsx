@@ -1,8 +1,199 @@
-/** The retail checkout in three steps. For now only its page and title. */
+import { type PointerEvent, useId, useRef, useState } from 'react';
+import type { AddressInfo } from '../../../models/AddressInfo';
+import { useNavigator } from '../../../navigation/NavigatorContext';
+import { formatMoney } from '../../../platform/format';
+import { useAppSelector, useServices } from '../../../store/hooks';
+import type { CartState } from '../../../store/models/CartState';
+import { CartState as Cart } from '../../../store/models/CartState';
+import { showResultDialog } from '../../../widgets/showResultDialog';
+import { useCartModel } from '../model';
+import { BusyOverlay } from './BusyOverlay';
+import styles from './Checkout.module.css';
+import { CheckoutAppBar } from './CheckoutAppBar';
+import { type PayContent, payContent, type ShipContent, shipContent } from './checkoutOptions';
+import { openPaymentGuide } from './lazyCheckout';
+import {
+  guideFacts,
+  orderItems,
+  popAfterOrder,
+  sendRequest,
+  showRequestRefused,
+  useIsShown,
+  useOneAtATime,
+} from './orderRequest';
+import { useSnackBar } from './SnackBar';
+import { Tab1 } from './Tab1';
+import { Tab2 } from './Tab2';
+import { Tab3 } from './Tab3';
+
+const TABS = ['Đặt hàng', 'Thanh toán', 'Tổng kết'] as const;
+const REMOVE_CALLBACKS = ['removeAllFromCart'] as const;
+
+interface _ViewModel {
+  readonly checkout: readonly AddressInfo[];
+  readonly cart: CartState;
+}
+
+const _displayFail = () =>
+  showResultDialog({ title: 'Đặt hàng thất bại', sentence: 'Bạn phải có địa chỉ', button: 'Trở về' });
+
+const _displaySuccess = () =>
+  showResultDialog({
+    title: 'Đặt hàng thành công',
+    sentence: 'Chúng tôi đã tiếp nhận đơn hàng và sẽ liên lạc lại sau',
+    button: 'Xác nhận',
+  });
+
+/** The retail checkout: delivery address and shipping, payment, summary; the order goes without a token. */
 export function Checkout() {
+  const navigator = useNavigator();
+  const { api, log } = useServices();
+  const { cart, removeAllFromCart } = useCartModel(REMOVE_CALLBACKS);
+  const vm: _ViewModel = { checkout: useAppSelector((state) => state.checkout.addresses), cart };
+  const [currentAddress, setCurrentAddress] = useState(0);
+  const [currentShip, setCurrentShip] = useState<ShipContent>(shipContent[0]!);
+  const [currentPay, setCurrentPay] = useState<PayContent>(payContent[0]!);
+  const [isLoading, setIsLoading] = useState(false);
+  const [tab, setTab] = useState(0);
+  const oneAtATime = useOneAtATime();
+  const shown = useIsShown();
+  const snackBar = useSnackBar();
+  const ids = useId();
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+
+  const _onPressSubmit = async () => {
+    if (!oneAtATime.start()) return;
+    setIsLoading(true);
+    const entry = vm.checkout[currentAddress] ?? vm.checkout[0]!;
+    const sent = vm.cart.items;
+    const pay = currentPay;
+    const body = {
+      items: orderItems(sent),
+      customerName: entry.name,
+      phoneNumber: entry.phoneNumber,
+      address: entry.address,
+      province: entry.province.name,
+      paymentMethod: pay.method,
+    };
+    const response = await sendRequest(() => api.post('/orders/khachle', { body }), log);
+    oneAtATime.end();
+    if (response?.status !== 200) {
+      if (shown.current) {
+        setIsLoading(false);
+        showRequestRefused(response);
+      }
+      return;
+    }
+    // Any 200 took the order: the lines sent leave the cart, so that a retry cannot order them twice.
+    for (const line of sent) removeAllFromCart?.(line.product);
+    const facts = guideFacts(response);
+    const transfer = pay !== payContent[0] && facts !== null;
+    if (shown.current) {
+      setIsLoading(false);
+      popAfterOrder(navigator, transfer);
+    } else if (!transfer) {
+      return;
+    }
+    // A buyer who left meanwhile still learns what to transfer.
+    if (transfer) openPaymentGuide(navigator, facts);
+    else void _displaySuccess();
+  };
+
+  const onContinue = () => {
+    if (tab < TABS.length - 1) {
+      setTab(tab + 1);
+    } else if (vm.checkout.length === 0) {
+      void _displayFail();
+    } else {
+      void _onPressSubmit();
+    }
+  };
+
+  const onPointerDown = (event: PointerEvent) => {
+    swipe.current = { x: event.clientX, y: event.clientY };
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const start = swipe.current;
+    swipe.current = null;
+    if (start === null) return;
+    const dx = event.clientX - start.x;
+    if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(event.clientY - start.y) * 2) return;
+    // A row being swiped away keeps its gesture.
+    if ((event.target as Element).closest('[data-swipe-row]') !== null) return;
+    setTab((t) => Math.min(TABS.length - 1, Math.max(0, t + (dx < 0 ? 1 : -1))));
+  };
+
+  const panels = [
+    <Tab1
+      key="tab1"
+      currentAddress={currentAddress}
+      onChangeCurrentAddress={setCurrentAddress}
+      currentShip={currentShip}
+      shipContent={shipContent}
+      onChangeCurrentShip={setCurrentShip}
+      showSnackBar={snackBar.show}
+    />,
+    <Tab2 key="tab2" onChangeCurrentPay={setCurrentPay} currentPay={currentPay} payContent={payContent} />,
+    <Tab3 key="tab3" currentShip={currentShip} currentPay={currentPay} currentAddress={currentAddress} />,
+  ];
+
   return (
-    <main>
-      <h1>Thanh toán</h1>
-    </main>
+    <div className={styles.screen}>
+      <CheckoutAppBar title="Kiểm tra lại" />
+      <div className={styles.body}>
+        <div className={styles.content} inert={isLoading}>
+          <div className={styles.tabBar} role="tablist" aria-label="Các bước đặt hàng">
+            {TABS.map((label, i) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                id={`${ids}-tab${i}`}
+                aria-selected={tab === i}
+                aria-controls={`${ids}-panel${i}`}
+                tabIndex={tab === i ? 0 : -1}
+                className={`${styles.tab} ${tab === i ? styles.current : ''}`}
+                onClick={() => setTab(i)}
+                onKeyDown={(event) => {
+                  const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+                  if (step !== 0) setTab((i + step + TABS.length) % TABS.length);
+                }}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+          <div className={styles.viewport} onPointerDown={onPointerDown} onPointerUp={onPointerUp}>
+            <div className={styles.track} style={{ transform: `translateX(${-100 * tab}%)` }}>
+              {panels.map((panel, i) => (
+                <section
+                  key={TABS[i]}
+                  id={`${ids}-panel${i}`}
+                  role="tabpanel"
+                  aria-labelledby={`${ids}-tab${i}`}
+                  className={styles.panel}
+                  inert={tab !== i}
+                >
+                  {panel}
+                </section>
+              ))}
+            </div>
+          </div>
+          <div className={styles.bottomNav}>
+            <div className={styles.total}>
+              <span className={styles.totalLine}>
+                Tổng giá <span className={styles.amount}>{formatMoney(Cart.totalPrice(cart))}</span>
+              </span>
+              <span className={styles.vat}>đã gồm VAT</span>
+            </div>
+            <button type="button" className={styles.continue} onClick={onContinue}>
+              Tiếp tục
+            </button>
+          </div>
+        </div>
+        {snackBar.view}
+        {isLoading ? <BusyOverlay /> : null}
+      </div>
+    </div>
   );
 }

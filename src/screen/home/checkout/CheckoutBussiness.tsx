@@ -1,5 +1,30 @@
+import { useRef, useState } from 'react';
 import type { AddressInfo } from '../../../models/AddressInfo';
 import type { ProductInfo } from '../../../models/ProductInfo';
+import { useNavigator } from '../../../navigation/NavigatorContext';
+import { formatMoney } from '../../../platform/format';
+import { useAppStore, useServices } from '../../../store/hooks';
+import { CartState } from '../../../store/models/CartState';
+import { ProductLine } from '../../../widgets/ProductLine';
+import { showResultDialog } from '../../../widgets/showResultDialog';
+import { useCartModel } from '../model';
+import { BoxOrderWidget } from './BoxOrderWidget';
+import { BoxPayWidget } from './BoxPayWidget';
+import { BusyOverlay } from './BusyOverlay';
+import { CheckoutAppBar } from './CheckoutAppBar';
+import styles from './CheckoutBussiness.module.css';
+import { ClientForm, type ClientFormHandle } from './ClientForm';
+import { memberPayContent, type PayContent } from './checkoutOptions';
+import { openPaymentGuide } from './lazyCheckout';
+import {
+  guideFacts,
+  orderItems,
+  popAfterOrder,
+  sendRequest,
+  showRequestRefused,
+  useIsShown,
+  useOneAtATime,
+} from './orderRequest';
 
 export interface CheckoutBussinessProps {
   readonly product?: ProductInfo;
@@ -9,11 +34,127 @@ export interface CheckoutBussinessProps {
   readonly discountedPrice?: number;
   readonly gift?: string;
 }
-/** The member's order review and submission. For now only its page and title. */
-export function CheckoutBussiness({ isWholesale }: CheckoutBussinessProps) {
+
+const payContent = memberPayContent;
+const CALLBACKS = ['removeAllFromCart'] as const;
+
+/** The member's order review and submission: a wholesale purchase or a direct sale to a client. */
+export function CheckoutBussiness({ isWholesale, discountedPrice = 0, gift = '' }: CheckoutBussinessProps) {
+  const navigator = useNavigator();
+  const store = useAppStore();
+  const { api, log } = useServices();
+  const vm = useCartModel(CALLBACKS);
+  const [isLoading, setIsLoading] = useState(false);
+  const [currentPay, setCurrentPay] = useState<PayContent>(payContent[0]!);
+  const form = useRef<ClientFormHandle>(null);
+  const oneAtATime = useOneAtATime();
+  const shown = useIsShown();
+  const blank = useRef<HTMLDivElement>(null);
+
+  const total = CartState.totalPrice(vm.cart);
+  const discounted = total - discountedPrice;
+  const withGift = gift !== '';
+
+  const _displaySuccess = () =>
+    showResultDialog({
+      title: 'Thành công',
+      sentence: isWholesale
+        ? 'Chúng tôi đã tiếp nhận đơn hàng và sẽ liên lạc lại sau'
+        : 'Bán hàng cho khách thành công',
+      button: 'Xác nhận',
+    });
+
+  const _onPressedSubmit = async () => {
+    if (!oneAtATime.start()) return;
+    const sent = vm.cart.items;
+    let client = null;
+    if (!isWholesale) {
+      client = form.current?.save() ?? null;
+      if (client === null) {
+        oneAtATime.end();
+        return;
+      }
+    }
+    setIsLoading(true);
+    const pay = currentPay;
+    const items = orderItems(sent);
+    const path = isWholesale ? '/orders/khachsi' : '/orders/khachle/tructiep';
+    const body = isWholesale
+      ? { paymentMethod: pay.method, items }
+      : { paymentMethod: payContent[0]!.method, items, ...client };
+    const token = store.getState().user.token ?? '';
+    const response = await sendRequest(() => api.authenticationPost(path, token, body), log);
+    oneAtATime.end();
+    if (response?.status !== 200) {
+      if (shown.current) {
+        setIsLoading(false);
+        showRequestRefused(response);
+      }
+      return;
+    }
+    // Any 200 took the order: the lines sent leave the cart, so that a retry cannot order them twice.
+    for (const line of sent) vm.removeAllFromCart?.(line.product);
+    if (!shown.current) return;
+    setIsLoading(false);
+    popAfterOrder(navigator, true);
+    const facts = isWholesale && pay === payContent[1] ? guideFacts(response) : null;
+    if (facts !== null) openPaymentGuide(navigator, facts);
+    else void _displaySuccess();
+  };
+
+  // A tap that no field, card or picture takes puts the keyboard away.
+  const dropFocus = (target: EventTarget) => {
+    if (target instanceof Element && target.closest('input, button, a') !== null) return;
+    blank.current?.focus();
+  };
+
   return (
-    <main>
-      <h1>{isWholesale ? 'Mua hàng' : 'Bán hàng'}</h1>
-    </main>
+    <div className={styles.screen}>
+      <CheckoutAppBar title="Kiểm tra lại" />
+      <div className={styles.body}>
+        <div className={styles.list} inert={isLoading} onPointerDown={(event) => dropFocus(event.target)}>
+          <div ref={blank} tabIndex={-1} className={styles.blank} />
+          <BoxOrderWidget
+            titleOne="Giá ban đầu"
+            one={formatMoney(total)}
+            titleTwo={withGift ? 'Quà tặng' : 'Giá giảm'}
+            two={isWholesale ? (withGift ? gift : formatMoney(discountedPrice)) : formatMoney(0)}
+            titleThree="Giá tổng kết"
+            three={formatMoney(isWholesale ? discounted : total)}
+          />
+          <hr className={styles.divider} />
+          {isWholesale ? (
+            <div className={styles.options}>
+              {payContent.map((option) => (
+                <BoxPayWidget
+                  key={option.method}
+                  content={option}
+                  selected={option === currentPay}
+                  onPressed={() => setCurrentPay(option)}
+                />
+              ))}
+            </div>
+          ) : (
+            <ClientForm ref={form} />
+          )}
+          {vm.cart.items.map((line, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: read-only lines; two lines may share a product
+            <ProductLine key={`${line.product.id}#${i}`} product={line.product} quantity={line.quantity} />
+          ))}
+        </div>
+        {isLoading ? <BusyOverlay /> : null}
+      </div>
+      <div className={styles.bottomBar}>
+        <div className={styles.total}>
+          <span className={styles.caption}>Tổng giá </span>
+          <span className={styles.amount}>{formatMoney(discounted)}</span>
+          <span className={styles.vat}>đã bao gồm VAT</span>
+        </div>
+        <button type="button" className={styles.done} onClick={() => void _onPressedSubmit()}>
+          Hoàn thành
+        </button>
+        {isLoading ? <BusyOverlay logo={false} /> : null}
+      </div>
+    </div>
   );
 }

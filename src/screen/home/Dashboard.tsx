@@ -1,0 +1,81 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { PreferenceKeys } from '../../platform/preferences';
+import { useAppStore, useServices } from '../../store/hooks';
+import { HeaderTop } from '../../widgets/HeaderTop';
+import styles from './Dashboard.module.css';
+import {
+  _buildArticles,
+  _buildBanners,
+  _buildCosmeticsProducts,
+  _buildNewProducts,
+  _buildOtherProducts,
+  _buildPerfumes,
+  _buildPopularProducts,
+  _buildProducts,
+  _buildQuickBuy,
+} from './DashboardSections';
+import { usePageStorageScroll } from './pageStorage';
+
+// The dialog opens once per phone: it stays out of the first screen's code.
+const DashboardRuleDialog = lazy(() =>
+  import('./DashboardRuleDialog').then((m) => ({ default: m.DashboardRuleDialog })),
+);
+
+/**
+ * The first-run check: when "isNotFirst" is absent, writes "yes" (not waited for) and opens the terms.
+ * A preferences store that fails ends the check without a dialog.
+ */
+function useFirstRun(): [boolean, () => void] {
+  const { preferences } = useServices();
+  const [showRule, setShowRule] = useState(false);
+  useEffect(() => {
+    let cancelled = false;
+    const checkFirstRun = async () => {
+      try {
+        if ((await preferences.getString(PreferenceKeys.isNotFirst)) === 'yes') return;
+        const stored = await preferences.getString(PreferenceKeys.isNotFirst);
+        if (cancelled || stored !== null) return;
+        void preferences.setString(PreferenceKeys.isNotFirst, 'yes').catch(() => {});
+        setShowRule(true);
+      } catch {
+        // Nothing to show when the preferences cannot be read.
+      }
+    };
+    void checkFirstRun();
+    return () => {
+      cancelled = true;
+    };
+  }, [preferences]);
+  return [showRule, () => setShowRule(false)];
+}
+
+/** The home feed: banners, quick-buy, the news shelf and six product shelves, all from the store. */
+export function Dashboard() {
+  const store = useAppStore();
+  const [showRule, closeRule] = useFirstRun();
+  const scrollRef = usePageStorageScroll('Dashboard');
+  // Read when the dashboard builds, not followed: a sign-in shows the button at the next build.
+  const ranking = store.getState().user?.ranking ?? null;
+
+  return (
+    <div className={styles.dashboard}>
+      <HeaderTop title="Tovela" />
+      <div ref={scrollRef} className={styles.list}>
+        {_buildBanners()}
+        {_buildQuickBuy(ranking)}
+        {_buildProducts()}
+        {_buildArticles()}
+        {_buildNewProducts()}
+        {_buildPopularProducts()}
+        {_buildPerfumes()}
+        {_buildCosmeticsProducts()}
+        {_buildOtherProducts()}
+      </div>
+      {showRule ? (
+        <Suspense fallback={null}>
+          <DashboardRuleDialog onClosed={closeRule} />
+        </Suspense>
+      ) : null}
+    </div>
+  );
+}

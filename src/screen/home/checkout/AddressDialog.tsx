@@ -1,0 +1,101 @@
+import { Dialog } from '@base-ui/react/dialog';
+import { useEffect, useId, useState } from 'react';
+import { AddressInfo } from '../../../models/AddressInfo';
+import { onBack } from '../../../platform/backButton';
+import { TextInput } from '../../../widgets/TextInput';
+import { type Province, provinces } from '../../auth/provinces';
+import styles from './AddressDialog.module.css';
+
+interface Props {
+  readonly addToAddress: (item: AddressInfo) => void;
+  /** Called once the dialog has closed, whichever way. */
+  readonly onClosed: () => void;
+}
+
+const EMPTY = 'Không được trống';
+
+/** The new-address dialog; fresh values at every opening, "TP HCM" first chosen. */
+export function AddressDialog({ addToAddress, onClosed }: Props) {
+  const [open, setOpen] = useState(true);
+  const [name, setName] = useState('');
+  const [address, setAddress] = useState('');
+  const [province, setProvince] = useState<Province>(provinces[1]!);
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [phoneValid, setPhoneValid] = useState(true);
+  const provinceId = useId();
+  useEffect(() => (open ? onBack(() => setOpen(false)) : undefined), [open]);
+
+  const _validatePhone = () => {
+    const valid = phoneNumber.length > 6;
+    setPhoneValid(valid);
+    return valid;
+  };
+  const confirm = () => {
+    if (!_validatePhone()) return;
+    if (name === '' || address === '') return;
+    setOpen(false);
+    addToAddress(AddressInfo.create({ name, address, phoneNumber, province }));
+  };
+
+  return (
+    <Dialog.Root
+      open={open}
+      onOpenChange={setOpen}
+      onOpenChangeComplete={(isOpen) => {
+        if (!isOpen) onClosed();
+      }}
+    >
+      <Dialog.Portal>
+        <Dialog.Backdrop className={styles.backdrop} />
+        <Dialog.Popup className={styles.popup} aria-modal="true">
+          <Dialog.Title className={styles.title}>Nhập thêm địa chỉ</Dialog.Title>
+          <div className={styles.fields}>
+            <TextInput
+              label="Họ tên"
+              hint="Trần Văn A"
+              onChanged={setName}
+              error={name === '' ? EMPTY : null}
+              autoComplete="name"
+            />
+            <TextInput
+              label="Địa chỉ"
+              hint="Số nhà, tên đường, quận/huyện, tỉnh/thành phố"
+              onChanged={setAddress}
+              error={address === '' ? EMPTY : null}
+              autoComplete="street-address"
+            />
+            <label className={styles.provinceLabel} htmlFor={provinceId}>
+              Tỉnh
+            </label>
+            <select
+              id={provinceId}
+              className={styles.province}
+              value={province.id}
+              onChange={(event) => setProvince(provinces[Number(event.target.value) - 1]!)}
+            >
+              {provinces.map((p) => (
+                <option key={p.id} value={p.id}>
+                  {p.name}
+                </option>
+              ))}
+            </select>
+            <TextInput
+              label="Số điện thoại"
+              hint="0912xxx..."
+              isNumber
+              onChanged={setPhoneNumber}
+              error={phoneValid ? null : 'Số điện thoại phải nhiều hơn 6 chữ số'}
+              autoComplete="tel"
+            />
+          </div>
+          <div className={styles.actions}>
+            <Dialog.Close className={styles.button}>Huỷ</Dialog.Close>
+            <button type="button" className={styles.button} onClick={confirm}>
+              Xác nhận
+            </button>
+          </div>
+        </Dialog.Popup>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}

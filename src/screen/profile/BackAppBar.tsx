@@ -1,0 +1,31 @@
+import ArrowBackIcon from '@material-design-icons/svg/filled/arrow_back.svg?react';
+import { Hero } from '../../navigation/Hero';
+import { useNavigator } from '../../navigation/NavigatorContext';
+import styles from './BackAppBar.module.css';
+
+interface Props {
+  readonly title: string;
+  /** The title is the target of the shared element with this tag. */
+  readonly titleTag?: string;
+  /** While false the back arrow's place stays empty. */
+  readonly showBack?: boolean;
+  readonly flat?: boolean;
+}
+
+/** The account screens' app bar: the back arrow that pops the route, then the title. */
+export function BackAppBar({ title, titleTag, showBack = true, flat = false }: Props) {
+  const navigator = useNavigator();
+  const heading = <h1 className={styles.title}>{title}</h1>;
+  return (
+    <header className={flat ? `${styles.bar} ${styles.flat}` : styles.bar}>
+      {showBack ? (
+        <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => navigator.pop()}>
+          <ArrowBackIcon aria-hidden="true" />
+        </button>
+      ) : (
+        <span className={styles.back} />
+      )}
+      {titleTag === undefined ? heading : <Hero tag={titleTag}>{heading}</Hero>}
+    </header>
+  );
+}
