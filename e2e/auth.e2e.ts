@@ -4,7 +4,6 @@ import type { Page } from 'playwright-core';
 import {
   assertAccessible,
   journeyPerFile,
-  pushNamed,
   type StubRequest,
   screenshot,
   stack,
