@@ -150,18 +150,3 @@ export async function waitForStack(page: Page, expected: string[]): Promise<void
     expected,
   );
 }
-
-/** Pushes a route by name on the application's navigator, found through the view tree. */
-export async function pushNamed(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    type Fiber = {
-      memoizedProps?: { value?: { pushNamed?: (name: string) => void } };
-      return: Fiber | null;
-    };
-    const section = document.querySelector('section[data-route="/"]')!;
-    const key = Object.keys(section).find((k) => k.startsWith('__reactFiber$'))!;
-    let fiber: Fiber | null = (section as unknown as Record<string, Fiber>)[key]!;
-    while (fiber && typeof fiber.memoizedProps?.value?.pushNamed !== 'function') fiber = fiber.return;
-    fiber!.memoizedProps!.value!.pushNamed!(route);
-  }, name);
-}
