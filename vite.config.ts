@@ -2,15 +2,15 @@ import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import svgr from 'vite-plugin-svgr';
 import { defineConfig } from 'vitest/config';
-import { DEFAULT_API_BASE_URL, parseOrigin } from './src/config';
+import { DEFAULT_API_BASE_URL, DEFAULT_PICTURE_ORIGIN, parseOrigin } from './src/config';
+import { contentSecurityPolicy } from './src/contentSecurityPolicy';
+import { VIDEO_PLAYER_ORIGIN } from './src/platform/videoHost';
 
 /**
  * Connects to the server's origin while the script still loads: its answers and its pictures decide
  * the first screen. One connection for the API's CORS requests, one for the pictures.
  */
-function preconnect(mode: string): Plugin {
-  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
-  const origin = parseOrigin(env.VITE_API_BASE_URL || DEFAULT_API_BASE_URL);
+function preconnect(origin: string): Plugin {
   return {
     name: 'tovela-preconnect',
     transformIndexHtml: () => [
@@ -20,29 +20,56 @@ function preconnect(mode: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), svgr(), preconnect(mode)],
-  build: { target: 'es2022', sourcemap: false },
-  css: { modules: { localsConvention: 'camelCaseOnly' } },
-  test: {
-    projects: [
+/** The policy as the page's first element, so that it covers everything the page loads. */
+function securityPolicy(policy: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    // The development server runs inline scripts of its own.
+    apply: 'build',
+    transformIndexHtml: () => [
       {
-        extends: true,
-        test: {
-          name: 'unit',
-          environment: 'node',
-          include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
-        },
-      },
-      {
-        extends: true,
-        test: {
-          name: 'dom',
-          environment: 'happy-dom',
-          include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/testSetup.ts'],
-        },
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
       },
     ],
-  },
-}));
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const api = parseOrigin(env.VITE_API_BASE_URL || DEFAULT_API_BASE_URL);
+  const pictures = parseOrigin(env.VITE_PICTURE_ORIGIN || DEFAULT_PICTURE_ORIGIN);
+  return {
+    // The policy goes in after the preconnects, so that it stands first and covers them too.
+    plugins: [
+      react(),
+      svgr(),
+      preconnect(api),
+      securityPolicy(contentSecurityPolicy({ api, pictures, video: VIDEO_PLAYER_ORIGIN })),
+    ],
+    build: { target: 'es2022', sourcemap: false },
+    css: { modules: { localsConvention: 'camelCaseOnly' } },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'dom',
+            environment: 'happy-dom',
+            include: ['src/**/*.test.tsx'],
+            setupFiles: ['src/testSetup.ts'],
+          },
+        },
+      ],
+    },
+  };
+});

@@ -1,34 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import {
-  assertAccessible,
-  journeyPerFile,
-  type StubRequest,
-  screenshot,
-  stack,
-  waitForStack,
-} from './harness';
+import { assertAccessible, journeyPerFile, type StubRequest, screenshot } from './harness';
+import { field, openSignIn, PASSWORD, savedToken, signInWith, stack, waitForStack } from './roads';
 
 const journey = journeyPerFile();
-
-const PASSWORD = 'tovela123';
-
-/** A field of the top route; covered routes are hidden from the accessibility tree. */
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
-
-const savedToken = (page: Page) => page.evaluate(() => localStorage.getItem('ACCESS_TOKEN'));
-
-/** Opens the sign-in screen over home through the home title bar's user button. */
-async function openSignIn(page: Page) {
-  // A phone that has seen the one-time terms, so that their dialog does not cover the button.
-  await page.addInitScript(() => localStorage.setItem('isNotFirst', 'yes'));
-  await page.goto(journey().appUrl);
-  await waitForStack(page, ['/']);
-  await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
-  await waitForStack(page, ['/', '/authen']);
-  await page.getByRole('heading', { name: 'Đăng nhập' }).waitFor();
-}
 
 /** A still picture of a busy layer, its logo frozen at full opacity. */
 async function busyShot(page: Page, name: string) {
@@ -42,18 +18,12 @@ async function busyShot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 
-async function signInWith(page: Page, account: string, password: string) {
-  await field(page, 'Tài khoản').fill(account);
-  await field(page, 'Mật khẩu').fill(password);
-  await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).click();
-}
-
 const posts = async (path: string): Promise<StubRequest[]> =>
   (await journey().stub.requests()).filter((r) => r.method === 'POST' && r.path === path);
 
 test('sign in by account: the credentials are checked, the store signs in, the screen closes', async () => {
   const { page, errors } = await journey().phone();
-  await openSignIn(page);
+  await openSignIn(journey(), page);
   await screenshot(page, 'auth');
   await assertAccessible(page);
   // The store's sign-in answers late, so its busy layer can be seen.
@@ -80,7 +50,7 @@ test('sign in by account: the credentials are checked, the store signs in, the s
 
 test('wrong credentials say "Sai tài khoản hoặc mật khẩu" and keep the form', async () => {
   const { page, errors } = await journey().phone();
-  await openSignIn(page);
+  await openSignIn(journey(), page);
   await signInWith(page, 'lan', 'sai-mat-khau');
   await page.getByText('Sai tài khoản hoặc mật khẩu').waitFor();
   await screenshot(page, 'auth-wrong');
@@ -92,7 +62,7 @@ test('wrong credentials say "Sai tài khoản hoặc mật khẩu" and keep the 
 
 test('empty fields send nothing and show no message', async () => {
   const { page } = await journey().phone();
-  await openSignIn(page);
+  await openSignIn(journey(), page);
   await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).click();
   assert.equal(await field(page, 'Tài khoản').getAttribute('aria-invalid'), 'true');
   // The message is there for screen readers, drawn at no size.
@@ -112,7 +82,7 @@ test('a blocked account reaches "/authen/confirm"; "Liên hệ" dials the compan
       dialled.push(this.href);
     };
   });
-  await openSignIn(page);
+  await openSignIn(journey(), page);
   await signInWith(page, 'thu', PASSWORD);
   await waitForStack(page, ['/', '/authen/confirm']);
   await page.getByText('Tài khoản của bạn đang đợi duyệt!').waitFor();
@@ -148,7 +118,7 @@ const profile = {
 
 test('a member without a profile completes it and reaches home', async () => {
   const { page, errors } = await journey().phone();
-  await openSignIn(page);
+  await openSignIn(journey(), page);
   await signInWith(page, 'nam', PASSWORD);
   await waitForStack(page, ['/', '/authen', '/authen/register']);
   await page.getByRole('heading', { name: 'Đăng kí' }).waitFor();
@@ -189,7 +159,7 @@ test('a member without a profile completes it and reaches home', async () => {
 
 test('a completed profile without a known upline waits for approval', async () => {
   const { page } = await journey().phone();
-  await openSignIn(page);
+  await openSignIn(journey(), page);
   await signInWith(page, 'nam', PASSWORD);
   await waitForStack(page, ['/', '/authen', '/authen/register']);
   await fillForm(page, { ...profile, 'Mã giới thiệu': '' });
@@ -212,7 +182,7 @@ const newAccount = {
 
 test('a new registration: eleven texts sent, the sign-in screen under "Thành công"', async () => {
   const { page, errors } = await journey().phone();
-  await openSignIn(page);
+  await openSignIn(journey(), page);
   await page.getByRole('button', { name: 'ĐĂNG KÍ', exact: true }).click();
   await page.getByRole('heading', { name: 'Đăng kí' }).waitFor();
   await screenshot(page, 'register');
@@ -265,7 +235,7 @@ test('a new registration: eleven texts sent, the sign-in screen under "Thành c�
 
 test('a number already registered shows "Lỗi" and keeps the form', async () => {
   const { page } = await journey().phone();
-  await openSignIn(page);
+  await openSignIn(journey(), page);
   await page.getByRole('button', { name: 'Đăng kí', exact: true }).click();
   await fillForm(page, { ...newAccount, 'Số điện thoại': '0901234567' });
   await page.getByRole('checkbox').check();
@@ -287,7 +257,7 @@ test('a number already registered shows "Lỗi" and keeps the form', async () =>
 
 test('the terms open from the form and back, with the typed values kept', async () => {
   const { page, errors } = await journey().phone();
-  await openSignIn(page);
+  await openSignIn(journey(), page);
   await page.getByRole('button', { name: 'ĐĂNG KÍ', exact: true }).click();
   await fillForm(page, {
     'Số điện thoại': '0977123456',
@@ -311,7 +281,7 @@ test('the terms open from the form and back, with the typed values kept', async 
 
 test('sign in by telephone: a number and a one-time code give the token that "/auth/accountkit" takes', async () => {
   const { page, errors } = await journey().phone();
-  await openSignIn(page);
+  await openSignIn(journey(), page);
   await page.getByRole('button', { name: 'ĐĂNG NHẬP BẰNG SĐT' }).click();
   const dialog = page.getByRole('dialog', { name: 'Đăng nhập' });
   await dialog.getByLabel('Số điện thoại').fill('0901234567');

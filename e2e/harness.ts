@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { createRequire } from 'node:module';
 import { after, before, beforeEach } from 'node:test';
@@ -97,7 +97,8 @@ interface AxeViolation {
 
 /** Fails on the serious and critical accessibility faults that axe finds on the page as it stands. */
 export async function assertAccessible(page: Page): Promise<void> {
-  await page.addScriptTag({ path: axePath });
+  // Evaluated rather than added as a script tag, which the page's security policy refuses.
+  await page.evaluate(readFileSync(axePath, 'utf8'));
   const violations = await page.evaluate(async () => {
     const axe = (
       window as unknown as { axe: { run(c: Document, o: object): Promise<{ violations: AxeViolation[] }> } }
@@ -135,18 +136,39 @@ export function journeyPerFile(): () => Journey {
   };
 }
 
-/** The route names on the stack, bottom first ("" for a screen pushed directly). */
-export const stack = (page: Page) =>
-  page
-    .locator('section[data-route]')
-    .evaluateAll((routes) => routes.map((r) => r.getAttribute('data-route')));
-
-export async function waitForStack(page: Page, expected: string[]): Promise<void> {
-  await page.waitForFunction(
-    (want) =>
-      JSON.stringify(
-        [...document.querySelectorAll('section[data-route]')].map((r) => r.getAttribute('data-route')),
-      ) === JSON.stringify(want),
-    expected,
-  );
+/**
+ * The controls on the page (buttons, links, fields, boxes) that do not take taps across a 44 px square
+ * centred on them, each by its name. A tap area widened beyond the drawn box (padding, a pseudo-element,
+ * a label) counts: the test is which element a tap at the square's edges reaches.
+ */
+export async function smallTouchTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="checkbox"], [role="tab"]',
+    );
+    const small: string[] = [];
+    for (const control of controls) {
+      if (control.closest('[inert], [aria-hidden="true"]')) continue;
+      control.scrollIntoView({ block: 'center', inline: 'center' });
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      // Just inside the square: the hit test rounds fractional points.
+      const reach = 21;
+      const owner = control.closest('label') ?? control;
+      const takes = [
+        [x - reach, y],
+        [x + reach, y],
+        [x, y - reach],
+        [x, y + reach],
+      ].every(([px, py]) => {
+        const hit = document.elementFromPoint(px!, py!);
+        return hit !== null && owner.contains(hit);
+      });
+      if (!takes)
+        small.push(control.getAttribute('aria-label') ?? control.textContent?.trim() ?? control.tagName);
+    }
+    return small;
+  });
 }

@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { assertAccessible, journeyPerFile, type StubRequest, screenshot, waitForStack } from './harness';
+import { assertAccessible, journeyPerFile, type StubRequest, screenshot } from './harness';
+import { PASSWORD, waitForStack } from './roads';
 
 const journey = journeyPerFile();
-
-const PASSWORD = 'tovela123';
 
 /**
  * Signs "lan" in and opens the profile page by the home title bar's user button; gives the button's

@@ -41,11 +41,13 @@ export function optInt(json: JsonObject, key: string): number | null {
   return value;
 }
 
-/** Any number field (integers included). */
+/** Any finite number field (integers included). */
 export function optNumber(json: JsonObject, key: string): number | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number') throw new DecodeError(`"${key}": expected a number`);
+  // Mend: JSON reads "1e999" as Infinity, which would make every total endless.
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new DecodeError(`"${key}": expected a number`);
   return value;
 }
 

@@ -1,3 +1,4 @@
+import { DecodeError } from '../../models/json';
 import { type ApiResponse, jsonBody } from '../../store/api';
 
 /** Orders the server puts on a page. */
@@ -43,6 +44,7 @@ export function orderSteps(mine: boolean, lower: boolean, moveWare: boolean): Or
 export function lastPageOf(answer: ApiResponse): number {
   if (answer.status !== 200) return 0;
   const count = jsonBody(answer);
-  if (typeof count !== 'number') throw new TypeError('the order count is not a number');
+  if (typeof count !== 'number' || !Number.isFinite(count))
+    throw new DecodeError('the order count is not a number');
   return count > 0 ? Math.max(0, Math.ceil(count / ORDERS_PER_PAGE) - 1) : 0;
 }

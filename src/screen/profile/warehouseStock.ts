@@ -1,4 +1,4 @@
-import { asList, asObject, isObject } from '../../models/json';
+import { asList, asObject, DecodeError, isObject } from '../../models/json';
 import { ProductInfo } from '../../models/ProductInfo';
 
 /** One stock line of a warehouse: the product with its stock in `quantity`, and the amount chosen. */
@@ -8,7 +8,7 @@ export interface InventoryItem {
 }
 
 /** A stock line without a product: the warehouse screen closes. */
-export class StockWithoutProductError extends Error {
+export class StockWithoutProductError extends DecodeError {
   constructor() {
     super('a stock line has no product');
     this.name = 'StockWithoutProductError';
@@ -31,9 +31,9 @@ export function readStock(
     if (line.product === undefined || line.product === null) throw new StockWithoutProductError();
     const id = isObject(line.product) ? line.product.productID : undefined;
     const found = catalogue.find((p) => p.id === id);
-    if (found === undefined) throw new TypeError(`product ${String(id)} is not in the catalogue`);
+    if (found === undefined) throw new DecodeError(`product ${String(id)} is not in the catalogue`);
     const stock = line.quantity;
-    if (!Number.isSafeInteger(stock)) throw new TypeError('the stock is not a whole number');
+    if (!Number.isSafeInteger(stock)) throw new DecodeError('the stock is not a whole number');
     return ProductInfo.fromProduct(found, stock as number);
   });
   return joined

@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { journeyPerFile } from './harness';
+import { field, openSignIn, PASSWORD, pushNamed, signInWith, waitForStack } from './roads';
+
+const journey = journeyPerFile();
+
+interface Row {
+  readonly button: string;
+  readonly method: 'POST';
+  readonly path: string;
+  /** Requests one press rightly sends to the path (the sign-in asks twice: the screen, then the store). */
+  readonly perPress: number;
+  /** Reaches the screen with its form filled, ready for the press. */
+  readonly ready: (page: Page) => Promise<void>;
+}
+
+const profile = {
+  'Họ và tên': 'Hoàng Văn Nam',
+  'Địa chỉ': '27 Nguyễn Trãi, Quận 5',
+  'Số CMND': '079088776655',
+  'Mật khẩu': 'namtovela1',
+  'Nhập lại mật khẩu': 'namtovela1',
+  'Mã giới thiệu': 'LAN2024',
+  'Vốn dự kiến': '20000000',
+};
+
+async function fill(page: Page, rows: Record<string, string>) {
+  for (const [label, value] of Object.entries(rows)) await field(page, label).fill(value);
+  await page.getByRole('checkbox').check();
+}
+
+/** Every button that sends a request; new screens add their rows. */
+const ROWS: readonly Row[] = [
+  {
+    button: 'ĐĂNG NHẬP',
+    method: 'POST',
+    path: '/auth/local',
+    perPress: 2,
+    ready: async (page) => {
+      await openSignIn(journey(), page);
+      await field(page, 'Tài khoản').fill('lan');
+      await field(page, 'Mật khẩu').fill(PASSWORD);
+    },
+  },
+  {
+    button: 'Đăng kí',
+    method: 'POST',
+    path: '/auth/local/register',
+    perPress: 1,
+    ready: async (page) => {
+      await openSignIn(journey(), page);
+      await page.getByRole('button', { name: 'ĐĂNG KÍ', exact: true }).click();
+      await fill(page, { 'Số điện thoại': '0977123456', Email: 'mai.do@example.vn', ...profile });
+    },
+  },
+  {
+    button: 'Đăng kí',
+    method: 'POST',
+    path: '/users/me',
+    perPress: 1,
+    ready: async (page) => {
+      await openSignIn(journey(), page);
+      await signInWith(page, 'nam', PASSWORD);
+      await waitForStack(page, ['/', '/authen', '/authen/register']);
+      await fill(page, profile);
+    },
+  },
+  {
+    button: 'Lưu',
+    method: 'POST',
+    path: '/users/me',
+    perPress: 1,
+    ready: async (page) => {
+      await openSignIn(journey(), page);
+      await signInWith(page, 'lan', PASSWORD);
+      await waitForStack(page, ['/']);
+      await pushNamed(page, '/change-password');
+      await page.getByLabel('Mật khẩu cũ').fill(PASSWORD);
+      await page.getByLabel('Mật khẩu', { exact: true }).fill('lanmoi2025');
+      await page.getByLabel('Nhập lại mật khẩu').fill('lanmoi2025');
+    },
+  },
+];
+
+for (const row of ROWS) {
+  for (const taps of [2, 5]) {
+    test(`"${row.button}" (${row.path}) tapped ${taps} times at once sends one request`, async () => {
+      const { page, errors } = await journey().phone();
+      await row.ready(page);
+      const count = async () =>
+        (await journey().stub.requests()).filter((r) => r.method === row.method && r.path === row.path)
+          .length;
+      const before = await count();
+      // Slow answers, so that every tap lands while the first request runs.
+      await journey().stub.steer({ path: row.path, delayMs: 800 });
+      const box = await page.getByRole('button', { name: row.button, exact: true }).boundingBox();
+      assert.ok(box, 'the button is drawn');
+      for (let i = 0; i < taps; i++)
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(2500);
+      assert.equal((await count()) - before, row.perPress);
+      assert.deepEqual(errors, []);
+    });
+  }
+}

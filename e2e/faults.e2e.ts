@@ -1,0 +1,305 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { E2E_REQUEST_TIMEOUT_MS } from '../scripts/run';
+import { type Journey, journeyPerFile } from './harness';
+import {
+  field,
+  openSignIn,
+  PASSWORD,
+  savedToken,
+  signInWith,
+  stack,
+  startSignedIn,
+  tokenOf,
+  waitForStack,
+} from './roads';
+
+const journey = journeyPerFile();
+
+/** Every way a server answer goes wrong, as the stub is steered to give it. */
+const FAULTS = {
+  drop: { fail: true },
+  hang: { hang: true },
+  '500': { status: 500, body: { statusCode: 500, error: 'Internal Server Error', message: 'Lỗi máy chủ' } },
+  '502': { status: 502, html: '<html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>' },
+  cut: { truncate: true },
+  shape: {},
+  '401': { expired: true },
+  late: { delayMs: 10_000 },
+} as const;
+type Fault = keyof typeof FAULTS;
+
+const REQUEST_FAILED = 'Đã xảy ra lỗi, vui lòng thử lại sau!';
+const WRONG_PASSWORD = 'Sai tài khoản hoặc mật khẩu';
+
+/** What a person is told: a transient text, or a dialog's title and sentence. */
+type Said = { toast: string } | { dialog: string; sentence: string; button: string } | null;
+const toast = (text: string): Said => ({ toast: text });
+const refused: Said = {
+  dialog: 'Lỗi',
+  sentence: 'Tài khoản hoặc email có thể đã tồn tại',
+  button: 'Quay lại',
+};
+const registered: Said = {
+  dialog: 'Thành công',
+  sentence: 'Tài khoản đăng kí thành công',
+  button: 'Xác nhận',
+};
+
+interface Row {
+  readonly screen: string;
+  readonly method: 'GET' | 'POST';
+  /** The steered request, as the application writes it. */
+  readonly path: string;
+  /** Requests to the path answered as usual before the fault (the screen's own check before the store's). */
+  readonly skip?: number;
+  /** A body of the right status and the wrong shape for this request. */
+  readonly wrongShape: unknown;
+  /** Reaches the screen; the journey has been reset. */
+  readonly open: (page: Page) => Promise<void>;
+  /** The tap that sends the request; nothing when the screen sends it as it opens. */
+  readonly send?: (page: Page) => Promise<void>;
+  /** Leaves the screen while the request runs; absent where the busy layer takes every touch. */
+  readonly leave?: (page: Page) => Promise<void>;
+  /** The busy state has ended. */
+  readonly idle?: (page: Page) => Promise<boolean>;
+  /** What the screen says for each fault; nothing for the others. */
+  readonly says: Partial<Record<Fault, Said>>;
+  /** What must stay as it was: typed values, shown lists, the saved token... */
+  readonly kept: (page: Page) => Promise<unknown>;
+  /** Faults after which the screen rightly changes what `kept` reads (the screen closes, the token is cleared). */
+  readonly changes?: readonly Fault[];
+}
+
+const noBusyLayer = async (page: Page) =>
+  (await page.getByRole('progressbar', { name: 'Đang tải' }).count()) === 0;
+
+const values = (page: Page, labels: readonly string[]) =>
+  Promise.all(labels.map(async (label) => [label, await field(page, label).inputValue()]));
+
+const profile = {
+  'Họ và tên': 'Hoàng Văn Nam',
+  'Địa chỉ': '27 Nguyễn Trãi, Quận 5',
+  'Số CMND': '079088776655',
+  'Mật khẩu': 'namtovela1',
+  'Nhập lại mật khẩu': 'namtovela1',
+  'Mã giới thiệu': 'LAN2024',
+  'Vốn dự kiến': '20000000',
+};
+const newAccount = {
+  'Số điện thoại': '0977123456',
+  Email: 'mai.do@example.vn',
+  ...profile,
+  'Họ và tên': 'Đỗ Thị Mai',
+};
+
+async function fillForm(page: Page, rows: Record<string, string>) {
+  for (const [label, value] of Object.entries(rows)) await field(page, label).fill(value);
+  await page.getByRole('checkbox').check();
+}
+
+const signInRoad = (skip: number): Row => ({
+  screen: skip === 0 ? 'đăng nhập: kiểm tra' : 'đăng nhập: cửa hàng',
+  method: 'POST',
+  path: '/auth/local',
+  skip,
+  wrongShape: [{ jwt: 'x', user: {} }],
+  open: async (page) => {
+    await openSignIn(journey(), page);
+    await field(page, 'Tài khoản').fill('lan');
+    await field(page, 'Mật khẩu').fill(PASSWORD);
+  },
+  send: (page) => page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).click(),
+  // The screen's own check runs without a busy layer, so the person may leave as a guest meanwhile.
+  ...(skip === 0
+    ? {
+        leave: async (page: Page) => {
+          await page.getByRole('button', { name: 'Tư cách khách' }).click();
+          await waitForStack(page, ['/']);
+        },
+      }
+    : {}),
+  says:
+    skip === 0
+      ? {
+          drop: toast(REQUEST_FAILED),
+          hang: toast(REQUEST_FAILED),
+          '500': toast(WRONG_PASSWORD),
+          '502': toast(WRONG_PASSWORD),
+          '401': toast(WRONG_PASSWORD),
+          // A 200 passes the check; the store's sign-in then gets the same unreadable answer.
+          cut: toast(REQUEST_FAILED),
+          shape: toast(REQUEST_FAILED),
+        }
+      : Object.fromEntries(
+          (['drop', 'hang', '500', '502', 'cut', 'shape', '401'] as const).map((f) => [
+            f,
+            toast(REQUEST_FAILED),
+          ]),
+        ),
+  kept: async (page) => [await values(page, ['Tài khoản', 'Mật khẩu']), await savedToken(page)],
+  changes: ['late'],
+});
+
+/** The table: one row per screen that sends a request. New screens add their rows here. */
+const ROWS: readonly Row[] = [
+  {
+    screen: 'khởi động: người dùng',
+    method: 'GET',
+    path: '/users/me',
+    wrongShape: [{ _id: 'u1' }],
+    open: async (page) => startSignedIn(journey(), page, await tokenOf(journey(), 'lan')),
+    // The splash stands for the busy state: "/" replaces it whatever the answer.
+    idle: async (page) => (await page.locator('section[data-route="splash"]').count()) === 0,
+    says: {},
+    // The saved token survives every fault; only the token in memory is emptied.
+    kept: async (page) => {
+      await page.waitForFunction(() => localStorage.getItem('ACCESS_TOKEN') !== null);
+      return savedToken(page);
+    },
+  },
+  {
+    screen: 'khởi động: sản phẩm',
+    method: 'GET',
+    path: '/products',
+    wrongShape: { products: [] },
+    open: (page) => page.goto(journey().appUrl).then(() => undefined),
+    idle: async (page) => (await page.locator('section[data-route="splash"]').count()) === 0,
+    says: {},
+    kept: async () => null,
+  },
+  signInRoad(0),
+  signInRoad(1),
+  {
+    screen: 'đăng kí mới',
+    method: 'POST',
+    path: '/auth/local/register',
+    wrongShape: { user: null },
+    open: async (page) => {
+      await openSignIn(journey(), page);
+      await page.getByRole('button', { name: 'ĐĂNG KÍ', exact: true }).click();
+      await page.getByRole('heading', { name: 'Đăng kí' }).waitFor();
+      await fillForm(page, newAccount);
+    },
+    send: (page) => page.getByRole('button', { name: 'Đăng kí', exact: true }).click(),
+    // The body of a 200 is not read: the account exists, and the form closes.
+    says: {
+      drop: toast(REQUEST_FAILED),
+      hang: toast(REQUEST_FAILED),
+      '500': refused,
+      '502': refused,
+      '401': refused,
+      cut: registered,
+      shape: registered,
+    },
+    kept: (page) => values(page, Object.keys(newAccount)),
+    changes: ['cut', 'shape'],
+  },
+  {
+    screen: 'hoàn tất hồ sơ',
+    method: 'POST',
+    path: '/users/me',
+    wrongShape: { ...profile, ref: 'có', governmentID: null },
+    open: async (page) => {
+      await openSignIn(journey(), page);
+      await signInWith(page, 'nam', PASSWORD);
+      await waitForStack(page, ['/', '/authen', '/authen/register']);
+      await fillForm(page, profile);
+    },
+    send: (page) => page.getByRole('button', { name: 'Đăng kí', exact: true }).click(),
+    says: {
+      drop: toast(REQUEST_FAILED),
+      hang: toast(REQUEST_FAILED),
+      '500': refused,
+      '502': refused,
+      '401': refused,
+      cut: refused,
+      shape: refused,
+    },
+    kept: async (page) => [await values(page, Object.keys(profile)), await savedToken(page)],
+    // A refused or unreadable answer clears the saved token; the form keeps what was typed.
+    changes: ['500', '502', '401', 'cut', 'shape'],
+  },
+];
+
+const FAULT_NAMES = Object.keys(FAULTS) as Fault[];
+const grid = new Map<string, string>();
+
+/** A cell applies unless the person cannot leave a screen whose busy layer takes every touch. */
+const applies = (row: Row, fault: Fault) =>
+  fault !== 'late' || row.leave !== undefined || row.send === undefined;
+
+async function seesSaid(page: Page, said: Said, timeout: number) {
+  if (said === null) return;
+  if ('toast' in said) {
+    await page.getByText(said.toast, { exact: true }).waitFor({ timeout });
+  } else {
+    const dialog = page.getByRole('dialog', { name: said.dialog });
+    await dialog.waitFor({ timeout });
+    await dialog.getByText(said.sentence).waitFor({ timeout: 1000 });
+    await dialog.getByRole('button', { name: said.button }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+}
+
+async function runCell(j: Journey, row: Row, fault: Fault) {
+  const { page, errors } = await j.phone();
+  const rule = { path: row.path, skip: row.skip ?? 0, ...FAULTS[fault] };
+  const steer = () => j.stub.steer(fault === 'shape' ? { ...rule, body: row.wrongShape } : rule);
+  // A screen that sends as it opens is steered before; any other once it stands ready.
+  if (row.send === undefined) await steer();
+  await row.open(page);
+  const before = await row.kept(page);
+  if (row.send !== undefined) {
+    await steer();
+    await row.send(page);
+  }
+  const started = Date.now();
+  const limit = E2E_REQUEST_TIMEOUT_MS + 1000;
+  const idle = row.idle ?? noBusyLayer;
+  if (fault === 'late' && row.leave !== undefined) {
+    await row.leave(page);
+    // The answer comes after 10 s, to a screen that has gone: it is dropped.
+    const shown = await stack(page);
+    await page.waitForTimeout(11_000);
+    assert.deepEqual(await stack(page), shown, 'the late answer moves nothing');
+  } else {
+    while (!(await idle(page))) {
+      assert.ok(Date.now() - started < limit, `still busy after ${limit} ms`);
+      await page.waitForTimeout(100);
+    }
+    await seesSaid(page, row.says[fault] ?? null, Math.max(1000, limit - (Date.now() - started)));
+    if (!row.changes?.includes(fault)) assert.deepEqual(await row.kept(page), before, 'nothing is lost');
+  }
+  const sent = (await j.stub.requests()).filter((r) => r.method === row.method && r.path === row.path);
+  assert.ok(sent.length > (row.skip ?? 0), 'the steered request was sent');
+  assert.deepEqual(errors, [], 'no page error');
+  await page.context().close();
+}
+
+for (const row of ROWS) {
+  for (const fault of FAULT_NAMES) {
+    if (!applies(row, fault)) {
+      grid.set(`${row.screen}|${fault}`, '—');
+      continue;
+    }
+    test(`${row.screen} × ${fault}`, async () => {
+      grid.set(`${row.screen}|${fault}`, '✗');
+      await runCell(journey(), row, fault);
+      grid.set(`${row.screen}|${fault}`, '✓');
+    });
+  }
+}
+
+after(() => {
+  const width = Math.max(...ROWS.map((r) => r.screen.length));
+  const lines = [
+    `${''.padEnd(width)}  ${FAULT_NAMES.map((f) => f.padEnd(5)).join(' ')}`,
+    ...ROWS.map(
+      (r) =>
+        `${r.screen.padEnd(width)}  ${FAULT_NAMES.map((f) => (grid.get(`${r.screen}|${f}`) ?? '?').padEnd(5)).join(' ')}`,
+    ),
+  ];
+  console.log(`\nfault matrix (✓ passed, ✗ failed, — not applicable)\n${lines.join('\n')}`);
+});

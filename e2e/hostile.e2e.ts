@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { journeyPerFile, screenshot } from './harness';
+import { startSignedIn, tokenOf, waitForStack } from './roads';
+
+const journey = journeyPerFile();
+
+/** The top route: the screens beneath a see-through route stay painted. */
+const top = (page: Page) => page.locator('section[data-route]').last();
+
+/** Nothing reaches past the 390 px screen: no sideways scroll on the page or inside the top route. */
+async function assertNoSidewaysScroll(page: Page, where: string) {
+  const widths = await page.evaluate(() => {
+    const sections = document.querySelectorAll('section[data-route]');
+    const route = sections[sections.length - 1] as HTMLElement | undefined;
+    return { page: document.documentElement.scrollWidth, route: route?.scrollWidth ?? 0, screen: innerWidth };
+  });
+  assert.ok(
+    widths.page <= widths.screen && widths.route <= widths.screen,
+    `${where}: ${JSON.stringify(widths)}`,
+  );
+}
+
+/** No element was made from server text: the markup in it stays text and its script never runs. */
+async function assertMarkupInert(page: Page) {
+  const state = await page.evaluate(() => ({
+    pwned: (window as unknown as { pwned?: number }).pwned ?? null,
+    planted: document.querySelectorAll('img[src="x"], b.planted, script:not([src])').length,
+  }));
+  assert.deepEqual(state, { pwned: null, planted: 0 });
+}
+
+const money = (dong: number) => `${new Intl.NumberFormat('vi-VN').format(dong)}\u00a0đ`;
+
+const MARKUP =
+  '<img src="x" onerror="window.pwned=1"><b class="planted">Nước hoa</b><script>window.pwned=2</script>';
+const LONG = `Nước hoa hương gỗ trầm 🌸✨ ${'Hương thơm quyến rũ '.repeat(20)}`.slice(0, 300);
+const DECOMPOSED = 'Nước hoa nữ Dạ Lan 💐'.normalize('NFD');
+
+test('a 70-character member name ends in its ellipsis before the round user button', async () => {
+  const { page, errors } = await journey().phone();
+  const token = await tokenOf(journey(), 'lan');
+  const me = await (
+    await fetch(`${journey().stubUrl}/users/me`, { headers: { Authorization: `Bearer ${token}` } })
+  ).json();
+  const name = 'Nguyễn Thị Phương Thảo Hoàng Minh Khuê Trần Lê Bảo Ngọc Anh Đào Xuân Hạ Thu Đông'.slice(
+    0,
+    70,
+  );
+  assert.equal(name.length, 70);
+  await journey().stub.steer({ path: '/users/me', body: { ...me, fullName: name } });
+  await startSignedIn(journey(), page, token);
+  await waitForStack(page, ['/']);
+  const shown = page.getByText(name, { exact: true });
+  await shown.waitFor();
+  const button = page.getByRole('button', { name: /^Trang cá nhân/ });
+  const nameBox = (await shown.boundingBox())!;
+  const buttonBox = (await button.boundingBox())!;
+  assert.ok(
+    nameBox.x + nameBox.width <= buttonBox.x,
+    `the name ends at ${nameBox.x + nameBox.width}, the button starts at ${buttonBox.x}`,
+  );
+  assert.equal(
+    await shown.evaluate((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow),
+    'ellipsis',
+  );
+  await assertNoSidewaysScroll(page, 'home');
+  await screenshot(page, 'hostile-long-name');
+  assert.deepEqual(errors, []);
+});
+
+test('hostile product texts and prices: shown as text, within the screen, totals to the đồng', async () => {
+  const { page, errors } = await journey().phone();
+  const catalogue = (await (await fetch(`${journey().stubUrl}/products`)).json()) as Record<
+    string,
+    unknown
+  >[];
+  const [a, b, c, ...rest] = catalogue;
+  const hostile = [
+    { ...a, name: MARKUP, price: 10 ** 15 },
+    { ...b, name: LONG, price: -50_000 },
+    { ...c, name: DECOMPOSED, price: 250_000 },
+    ...rest,
+  ];
+  await journey().stub.steer({ path: '/products', body: hostile });
+  await page.addInitScript(() => localStorage.setItem('isNotFirst', 'yes'));
+  await page.goto(journey().appUrl);
+  const shelf = page.getByRole('region', { name: 'Tất cả sản phẩm' });
+  await shelf.getByRole('button').first().waitFor();
+  await shelf.getByText(MARKUP).first().waitFor();
+  await assertMarkupInert(page);
+  await assertNoSidewaysScroll(page, 'dashboard');
+  await screenshot(page, 'hostile-dashboard');
+
+  await shelf.getByRole('button', { name: 'Xem thêm' }).click();
+  await page.getByRole('heading', { name: 'Tất cả sản phẩm', level: 1 }).waitFor();
+  const rows = top(page)
+    .getByRole('list', { name: /^Trang / })
+    .getByRole('listitem');
+  const row = (text: string) => rows.filter({ hasText: text });
+  await row(MARKUP).waitFor();
+  await assertMarkupInert(page);
+  await assertNoSidewaysScroll(page, 'product list');
+  // Two of the 10^15 product, one of the negative price: the total is exact to the đồng.
+  await row(MARKUP).getByRole('button', { name: 'Tăng số lượng' }).click();
+  await row(MARKUP).getByRole('button', { name: 'Tăng số lượng' }).click();
+  await row(LONG.slice(0, 40)).getByRole('button', { name: 'Tăng số lượng' }).click();
+  await top(page)
+    .getByText(money(2 * 10 ** 15 - 50_000))
+    .waitFor();
+  await assertNoSidewaysScroll(page, 'product list with a total');
+  await screenshot(page, 'hostile-list');
+
+  await row(LONG.slice(0, 40)).getByRole('img').first().click();
+  await top(page)
+    .getByRole('heading', { level: 1 })
+    .filter({ hasText: LONG.slice(0, 40) })
+    .waitFor();
+  await assertNoSidewaysScroll(page, 'product detail');
+  await screenshot(page, 'hostile-detail');
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,86 @@
+import type { Page } from 'playwright-core';
+import type { Journey } from './harness';
+
+/** The password of every fixture member. */
+export const PASSWORD = 'tovela123';
+
+/** The route names on the stack, bottom first. */
+export const stack = (page: Page) =>
+  page
+    .locator('section[data-route]')
+    .evaluateAll((routes) => routes.map((r) => r.getAttribute('data-route')));
+
+export async function waitForStack(page: Page, expected: string[], timeout?: number) {
+  await page.waitForFunction(
+    (want) =>
+      JSON.stringify(
+        [...document.querySelectorAll('section[data-route]')].map((r) => r.getAttribute('data-route')),
+      ) === JSON.stringify(want),
+    expected,
+    { timeout },
+  );
+}
+
+/** A field of the top route; covered routes are hidden from the accessibility tree. */
+export const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+
+export const savedToken = (page: Page) => page.evaluate(() => localStorage.getItem('ACCESS_TOKEN'));
+
+/** Pushes a named route on the application's navigator, found through the view. */
+export async function pushNamed(page: Page, name: string) {
+  await page.evaluate((route) => {
+    type Fiber = {
+      memoizedProps?: { value?: { pushNamed?: (name: string) => void } };
+      return: Fiber | null;
+    };
+    const section = document.querySelector('section[data-route="/"]')!;
+    const key = Object.keys(section).find((k) => k.startsWith('__reactFiber$'))!;
+    let fiber: Fiber | null = (section as unknown as Record<string, Fiber>)[key]!;
+    while (fiber && typeof fiber.memoizedProps?.value?.pushNamed !== 'function') fiber = fiber.return;
+    fiber!.memoizedProps!.value!.pushNamed!(route);
+  }, name);
+}
+
+/**
+ * Opens the sign-in screen over home: by the title bar's user button, or, while home has no title bar,
+ * on the application's navigator.
+ */
+export async function openSignIn(journey: Journey, page: Page) {
+  // A phone that has seen the one-time terms, so that their dialog does not cover the button.
+  await page.addInitScript(() => localStorage.setItem('isNotFirst', 'yes'));
+  await page.goto(journey.appUrl);
+  await waitForStack(page, ['/']);
+  const userButton = page.getByRole('button', { name: 'Đăng nhập', exact: true });
+  if ((await userButton.count()) > 0) await userButton.click();
+  else await pushNamed(page, '/authen');
+  await waitForStack(page, ['/', '/authen']);
+  await page.getByRole('heading', { name: 'Đăng nhập' }).waitFor();
+}
+
+export async function signInWith(page: Page, account: string, password: string) {
+  await field(page, 'Tài khoản').fill(account);
+  await field(page, 'Mật khẩu').fill(password);
+  await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).click();
+}
+
+/** A token the stub issued to a fixture member, asked for outside the application. */
+export async function tokenOf(journey: Journey, username: string): Promise<string> {
+  const response = await fetch(`${journey.stubUrl}/auth/local`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ identifier: username, password: PASSWORD }),
+  });
+  return ((await response.json()) as { jwt: string }).jwt;
+}
+
+/** Starts the application with a saved token, as after an earlier sign-in. */
+export async function startSignedIn(journey: Journey, page: Page, token: string) {
+  await page.addInitScript((saved) => {
+    localStorage.setItem('isNotFirst', 'yes');
+    if (sessionStorage.getItem('seeded') === null) {
+      localStorage.setItem('ACCESS_TOKEN', saved);
+      sessionStorage.setItem('seeded', 'yes');
+    }
+  }, token);
+  await page.goto(journey.appUrl);
+}
