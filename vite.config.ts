@@ -6,12 +6,16 @@ import { DEFAULT_API_BASE_URL, DEFAULT_PICTURE_ORIGIN, parseOrigin } from './src
 import { contentSecurityPolicy } from './src/contentSecurityPolicy';
 import { VIDEO_PLAYER_ORIGIN } from './src/platform/videoHost';
 
-/** Opens the connection to the server while the scripts load: the first screen waits on its answers. */
-function preconnectToServer(origin: string): Plugin {
+/**
+ * Connects to the server's origin while the script still loads: its answers and its pictures decide
+ * the first screen. One connection for the API's CORS requests, one for the pictures.
+ */
+function preconnect(origin: string): Plugin {
   return {
-    name: 'preconnect-to-server',
+    name: 'tovela-preconnect',
     transformIndexHtml: () => [
-      { tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: '' }, injectTo: 'head' },
+      { tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: '' }, injectTo: 'head-prepend' },
+      { tag: 'link', attrs: { rel: 'preconnect', href: origin }, injectTo: 'head-prepend' },
     ],
   };
 }
@@ -33,14 +37,15 @@ function securityPolicy(policy: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => {
-  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const api = parseOrigin(env.VITE_API_BASE_URL || DEFAULT_API_BASE_URL);
   const pictures = parseOrigin(env.VITE_PICTURE_ORIGIN || DEFAULT_PICTURE_ORIGIN);
   return {
+    // The policy goes in after the preconnects, so that it stands first and covers them too.
     plugins: [
       react(),
       svgr(),
-      preconnectToServer(api),
+      preconnect(api),
       securityPolicy(contentSecurityPolicy({ api, pictures, video: VIDEO_PLAYER_ORIGIN })),
     ],
     build: { target: 'es2022', sourcemap: false },

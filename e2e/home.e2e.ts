@@ -23,6 +23,26 @@ async function openHome(page: Page) {
   await page.getByRole('region', { name: 'Tất cả sản phẩm' }).getByRole('button').first().waitFor();
 }
 
+const CATALOGUE = ['/products', '/youtubetypes/allvideos', '/articles?type=Tin%20t%E1%BB%A9c', '/banners'];
+
+/** What the stub received, in order, as "METHOD path". */
+const received = async () => (await journey().stub.requests()).map((r) => `${r.method} ${r.path}`);
+
+/**
+ * The start-up requests alone: the home screens send nothing of their own. The notification load goes
+ * out once the user check has ended (with its empty token), so whether it came yet depends on timing.
+ */
+async function assertOnlyStartUp() {
+  const startUp = (await received()).filter((r) => r !== 'GET /notifications/me').sort();
+  assert.deepEqual(startUp, [...CATALOGUE.map((p) => `GET ${p}`), 'GET /users/me'].sort());
+}
+
+/** Nothing sticks out sideways at phone width. */
+async function assertNoSidewaysScroll(page: Page) {
+  const [scroll, width] = await page.evaluate(() => [document.documentElement.scrollWidth, innerWidth]);
+  assert.ok(scroll <= width, `the page scrolls sideways: ${scroll} > ${width}`);
+}
+
 /** The horizontal place of the first banner: it moves when the carousel turns. */
 const firstBannerX = (page: Page) =>
   page
@@ -37,9 +57,11 @@ test('cold start: the dashboard with its shelves, the banners turning, the terms
   await dialog.waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('isNotFirst')), 'yes');
   await screenshot(page, 'home-terms');
+  await assertNoSidewaysScroll(page);
   await assertAccessible(page);
   await dialog.getByRole('button', { name: 'Xác nhận' }).click();
   await dialog.waitFor({ state: 'hidden' });
+  await assertOnlyStartUp();
 
   await page.getByRole('heading', { name: 'Tovela', level: 1 }).waitFor();
   for (const shelf of [
@@ -65,6 +87,7 @@ test('cold start: the dashboard with its shelves, the banners turning, the terms
     { timeout: 6000 },
   );
   await screenshot(page, 'home-dashboard');
+  await assertNoSidewaysScroll(page);
   await assertAccessible(page);
 
   // Another start on the same phone: no dialog.
@@ -118,6 +141,7 @@ test('a shelf\'s "Xem thêm" opens the list: ten a page, paging, a search on sub
   assert.equal(await rows.first().getByRole('textbox', { name: 'Số lượng' }).inputValue(), '2');
   await top(page).getByText('2.500.000\u00a0đ').waitFor();
   await screenshot(page, 'list-search');
+  await assertNoSidewaysScroll(page);
   await assertAccessible(page);
 
   // The empty search brings the whole list back on page 1.
@@ -128,6 +152,7 @@ test('a shelf\'s "Xem thêm" opens the list: ten a page, paging, a search on sub
   await page.getByRole('button', { name: 'Quay lại' }).click();
   await page.getByRole('heading', { name: 'Tovela', level: 1 }).waitFor();
   assert.equal(await cartTab(page).textContent(), '2');
+  await assertOnlyStartUp();
   assert.deepEqual(errors, []);
 });
 
@@ -149,6 +174,7 @@ test('a card opens the detail; each press of "Đặt mua" puts one unit into the
   // No bar while the cart is empty.
   assert.equal(await top(page).getByText('1.250.000\u00a0đ').count(), 1);
   await screenshot(page, 'detail');
+  await assertNoSidewaysScroll(page);
   await assertAccessible(page);
 
   const button = page.getByRole('button', { name: 'Đặt mua' });
@@ -159,10 +185,13 @@ test('a card opens the detail; each press of "Đặt mua" puts one unit into the
   // The total bar under the screen, with three units.
   await top(page).getByText('3.750.000\u00a0đ').waitFor();
   await screenshot(page, 'detail-in-cart');
+  await assertNoSidewaysScroll(page);
   await page.getByRole('button', { name: 'Quay lại' }).click();
   await page.getByRole('heading', { name: 'Tovela', level: 1 }).waitFor();
   assert.equal(await cartTab(page).textContent(), '3');
+  await assertOnlyStartUp();
   await screenshot(page, 'home-badge');
+  await assertNoSidewaysScroll(page);
   assert.deepEqual(errors, []);
 });
 
@@ -179,6 +208,7 @@ test("the guide tab plays a video: the player frames the video service at the en
   await group.click();
   assert.equal(await group.getAttribute('aria-expanded'), 'true');
   await screenshot(page, 'guide');
+  await assertNoSidewaysScroll(page);
   await assertAccessible(page);
 
   // Another tab and back: the open group is still open.
@@ -190,11 +220,14 @@ test("the guide tab plays a video: the player frames the video service at the en
   await page.getByRole('button', { name: 'Hiểu về tầng hương đầu, giữa và cuối' }).click();
   const frame = page.getByTitle('Video hướng dẫn');
   await frame.waitFor();
+  const box = (await frame.boundingBox())!;
+  assert.deepEqual([box.width, box.height], [390, 844], 'the player fills the screen');
   assert.equal(
     await frame.getAttribute('src'),
     'https://www.youtube-nocookie.com/embed/Zk4pW9dRs1E?autoplay=1&fs=1&playsinline=0',
   );
   await screenshot(page, 'guide-player');
+  await assertNoSidewaysScroll(page);
   await assertAccessible(page);
   await page.getByRole('button', { name: 'Đóng video' }).click();
   await frame.waitFor({ state: 'detached' });
@@ -215,6 +248,7 @@ test("the news shelf opens the article list; a row opens the article's page", as
   const rows = top(page).getByRole('listitem');
   assert.equal(await rows.count(), 7);
   await screenshot(page, 'news-list');
+  await assertNoSidewaysScroll(page);
   await assertAccessible(page);
   const opened = page.context().waitForEvent('page');
   await page.getByRole('button', { name: '5 cách giữ mùi nước hoa lâu hơn trong ngày hè' }).click();

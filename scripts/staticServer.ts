@@ -15,8 +15,7 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-// Text is sent compressed, as any production host would send it; pictures and fonts are compressed already.
-const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest']);
 
 /** Serves a built application; unknown paths get index.html so that a reload keeps working. */
 export function serveStatic(
@@ -37,16 +36,18 @@ export function serveStatic(
       res.writeHead(404).end();
       return;
     }
+    // Compressed as a production host serves text, so that the budgets measure what a phone receives.
     const gzip =
-      COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+      COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     res.writeHead(200, {
       'Content-Type': type,
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       Vary: 'Accept-Encoding',
       ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
     });
-    const body = createReadStream(file).on('error', () => res.destroy());
-    (gzip ? body.pipe(createGzip()) : body).pipe(res);
+    const stream = createReadStream(file).on('error', () => res.destroy());
+    if (gzip) stream.pipe(createGzip()).pipe(res);
+    else stream.pipe(res);
   });
   return new Promise((done) => {
     server.listen(port, host, () => {

@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { type Answer, findRoute, message, type Route, type RouteContext } from './router';
 import { routes as defaultRoutes } from './routes';
 import { unauthorized } from './session';
@@ -50,14 +51,25 @@ function parseBody(text: string): { body: unknown; isJson: boolean } {
   }
 }
 
-function send(response: ServerResponse, answer: Answer, origin: string, truncate = false): void {
+interface SendOptions {
+  /** Only the first half of the answer's bytes (a steered fault). */
+  readonly truncate?: boolean;
+  readonly acceptsGzip?: boolean;
+}
+
+function send(response: ServerResponse, answer: Answer, origin: string, options: SendOptions = {}): void {
   const isJson = 'json' in answer;
   const whole = Buffer.from(isJson ? toJsonText(answer.json, origin) : answer.content, 'utf8');
-  const content = truncate ? whole.subarray(0, Math.floor(whole.length / 2)) : whole;
+  const cut = options.truncate ? whole.subarray(0, Math.floor(whole.length / 2)) : whole;
+  // Larger answers go compressed when the client takes it, as a production server sends them.
+  const gzip = options.acceptsGzip === true && cut.length > 1024;
+  const content = gzip ? gzipSync(cut) : cut;
   response.writeHead(answer.status, {
     // The application decodes an answer without a charset as Latin-1, which garbles Vietnamese.
     'Content-Type': isJson ? 'application/json; charset=utf-8' : answer.contentType,
     'Content-Length': content.length,
+    Vary: 'Accept-Encoding',
+    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
     ...(isJson ? {} : answer.headers),
   });
   response.end(content);
@@ -153,7 +165,10 @@ export function createStubServer(options: StubServerOptions = {}): Server {
     const answer =
       steeredAnswer(steer) ??
       (await routeAnswer(method, pathname, { query, headers: request.headers, body, isJson, origin }));
-    send(response, answer, origin, steer?.truncate === true);
+    send(response, answer, origin, {
+      truncate: steer?.truncate === true,
+      acceptsGzip: /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? '')),
+    });
   }
 
   async function routeAnswer(

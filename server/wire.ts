@@ -26,7 +26,8 @@ export interface ProductJson {
   /** Millilitres, as text. */
   readonly capacity: string;
   readonly type: 'Mỹ phẩm' | 'Nước hoa' | 'Sản phẩm khác';
-  readonly homeCategory: 'new' | 'hot';
+  /** Absent for most products of a real catalogue. */
+  readonly homeCategory?: 'new' | 'hot';
   readonly age: string;
   readonly description: string;
   /** Whole đồng. */

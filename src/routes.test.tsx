@@ -15,6 +15,13 @@ vi.mock('./screen/home/NewsList', async () => stand('NewsList'));
 vi.mock('./screen/profile/ReferralScreen', async () => stand('ReferralScreen'));
 vi.mock('./screen/profile/RewardTable', async () => stand('RewardTable'));
 vi.mock('./screen/profile/ChangePassword', async () => stand('ChangePassword'));
+vi.mock('./screen/home/checkout/Checkout', async () => stand('Checkout'));
+vi.mock('./screen/home/checkout/CheckoutBussiness', async () => stand('CheckoutBussiness'));
+vi.mock('./screen/profile/Profiles', async () => stand('ProfilesRoute'));
+vi.mock('./screen/profile/Orderlist', async () => stand('Orderlist'));
+vi.mock('./screen/profile/DetailOrder', async () => stand('DetailOrder'));
+vi.mock('./screen/profile/WareHouse', async () => stand('WareHouse'));
+vi.mock('./screen/profile/NotificationScreen', async () => stand('NotificationScreen'));
 
 async function stand(name: string) {
   const { createElement } = await import('react');
@@ -39,6 +46,17 @@ describe('the route table', () => {
     [TovelaRoutes.referral, 'ReferralScreen {}'],
     [TovelaRoutes.rewardTable, 'RewardTable {}'],
     [TovelaRoutes.changePassword, 'ChangePassword {}'],
+    [TovelaRoutes.checkout, 'Checkout {}'],
+    [TovelaRoutes.checkoutBussiness, 'CheckoutBussiness {"isWholesale":true}'],
+    [TovelaRoutes.checkoutBussinessForMyClient, 'CheckoutBussiness {"isWholesale":false}'],
+    // The page with the store's user of the moment.
+    [TovelaRoutes.profiles, 'ProfilesRoute {}'],
+    [TovelaRoutes.notification, 'NotificationScreen {}'],
+    [TovelaRoutes.ordersSellList, 'Orderlist {"mine":false,"lower":true,"moveWare":false}'],
+    [TovelaRoutes.ordersBuyList, 'Orderlist {"mine":true,"lower":true,"moveWare":false}'],
+    [TovelaRoutes.detailOrder, 'DetailOrder {"mine":true,"lower":true}'],
+    [TovelaRoutes.wareHouseCompany, 'WareHouse {"dailyType":false}'],
+    [TovelaRoutes.wareHouseMine, 'WareHouse {"dailyType":true}'],
   ])('"%s" builds %s', async (name, shown) => {
     const build = routeTable[name];
     expect(build).toBeDefined();

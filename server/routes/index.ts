@@ -1,6 +1,7 @@
 import type { Route } from '../router';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { bulkCatalogueRoutes } from './bulkCatalogue';
 import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
 import { memberRoutes } from './members';
@@ -13,6 +14,7 @@ import { userRoutes } from './users';
 /** Every request the stub answers. A new area (users, auth, orders, ...) adds its module here. */
 export const routes: readonly Route[] = [
   ...testRoutes,
+  ...bulkCatalogueRoutes,
   ...catalogueRoutes,
   ...pictureRoutes,
   ...authRoutes,

@@ -33,6 +33,11 @@ describe('StackNavigator', () => {
     ['push and remove all', (n: StackNavigator) => n.pushNamedAndRemoveUntil('/', () => false), ['/']],
     ['remove a named route', (n: StackNavigator) => n.removeNamed('/authen'), ['/']],
     ['remove a route that is not there', (n: StackNavigator) => n.removeNamed('/rule'), ['/', '/authen']],
+    [
+      'push a built screen and remove until home',
+      (n: StackNavigator) => n.pushAndRemoveUntil({ element: 'guide' }, (r) => r.name === '/'),
+      ['/', null],
+    ],
   ])('%s', (_name, act, expected) => {
     const nav = navAt('/', '/authen');
     act(nav);
@@ -61,6 +66,19 @@ describe('StackNavigator', () => {
     expect(nav.routes[0]).toBe(home);
     expect(nav.top).toMatchObject({ name: null, opaque: false, durationMs: 500 });
     expect(calls).toBe(1);
+  });
+
+  it('a push that takes the place of routes is one change, which a deferred transition cannot split', () => {
+    const nav = navAt('/', '/authen');
+    nav.push({ element: 'list', transition: 'shared' });
+    nav.push({ element: 'checkout' });
+    const deferred: (() => void)[] = [];
+    nav.runChange = (change, transition) => (transition === 'shared' ? deferred.push(change) : change());
+    const kept = nav.routes[1];
+    nav.pushAndRemoveUntil({ element: 'guide' }, (r) => r === kept);
+    for (const change of deferred) change();
+    expect(names(nav)).toEqual(['/', '/authen', null]);
+    expect(nav.top.element).toBe('guide');
   });
 
   it('refuses a name outside the table', () => {

@@ -79,17 +79,17 @@ export class StackNavigator {
   }
 
   push(direct: DirectRoute): void {
-    const transition = direct.transition ?? 'page';
-    const route: PageRoute = {
-      key: this.nextKey++,
-      name: direct.name ?? null,
-      arguments: undefined,
-      element: direct.element,
-      opaque: direct.opaque ?? true,
-      transition,
-      durationMs: direct.durationMs ?? (transition === 'page' ? PAGE_MS : 0),
-    };
-    this.change([...this.stack, route], transition);
+    const route = this.direct(direct);
+    this.change([...this.stack, route], route.transition);
+  }
+
+  /**
+   * Pushes a screen built directly and removes the routes beneath it until `until` holds for one, in
+   * one change: a pop that a running transition defers cannot land after the push.
+   */
+  pushAndRemoveUntil(direct: DirectRoute, until: RoutePredicate): void {
+    const route = this.direct(direct);
+    this.change([...this.stack.slice(0, this.keptUntil(until)), route], route.transition);
   }
 
   /** Replaces the top route by the named one. */
@@ -108,9 +108,14 @@ export class StackNavigator {
   /** Pushes the named route, then removes the routes beneath it until `until` holds for one. */
   pushNamedAndRemoveUntil(name: string, until: RoutePredicate, args?: unknown): void {
     const route = this.named(name, args);
+    this.change([...this.stack.slice(0, this.keptUntil(until)), route], route.transition);
+  }
+
+  /** How many routes from the bottom stay: up to the topmost one for which `until` holds. */
+  private keptUntil(until: RoutePredicate): number {
     let keep = this.stack.length;
     while (keep > 0 && !until(this.stack[keep - 1]!)) keep--;
-    this.change([...this.stack.slice(0, keep), route], route.transition);
+    return keep;
   }
 
   /** Removes every route of that name, wherever it stands, but never the last route. */
@@ -124,6 +129,19 @@ export class StackNavigator {
 
   hasNamed(name: string): boolean {
     return this.stack.some((r) => r.name === name);
+  }
+
+  private direct(direct: DirectRoute): PageRoute {
+    const transition = direct.transition ?? 'page';
+    return {
+      key: this.nextKey++,
+      name: direct.name ?? null,
+      arguments: undefined,
+      element: direct.element,
+      opaque: direct.opaque ?? true,
+      transition,
+      durationMs: direct.durationMs ?? (transition === 'page' ? PAGE_MS : 0),
+    };
   }
 
   private named(name: string, args: unknown): PageRoute {

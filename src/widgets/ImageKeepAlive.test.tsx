@@ -30,12 +30,13 @@ describe('ImageKeepAlive', () => {
   });
 
   it.each([
-    [false, 'lazy', 'auto'],
-    [true, 'eager', 'high'],
-  ])('eager %s loads %s', (eager, loading, priority) => {
+    [false, 'lazy', 'auto', false],
+    [true, 'eager', 'high', true],
+  ])('eager %s loads %s and shows before its load event: %s', (eager, loading, priority, shown) => {
     render(<ImageKeepAlive url={A} alt="Ảnh" eager={eager} />);
     expect(screen.getByRole('img')).toHaveAttribute('loading', loading);
     expect(screen.getByRole('img')).toHaveAttribute('fetchpriority', priority);
+    expect(screen.getByRole('img').classList.contains(styles.loaded!)).toBe(shown);
   });
 
   it('asks for nothing when the address is empty', () => {

@@ -4,7 +4,10 @@ import styles from './ImageKeepAlive.module.css';
 export interface ImageKeepAliveProps {
   readonly url: string;
   readonly alt: string;
-  /** Loads at once; for the one picture of the first screen. Every other picture waits until it is near. */
+  /**
+   * Loads at once and shows as it arrives, without the fade: the first screen's largest picture, whose
+   * paint would otherwise wait for a busy start-up to run the fade. Every other picture waits until it is near.
+   */
   readonly eager?: boolean;
 }
 
@@ -19,7 +22,7 @@ export function ImageKeepAlive({ url, alt, eager = false }: ImageKeepAliveProps)
   if (url === '') return null;
   return (
     <img
-      className={loadedUrl === url ? `${styles.image} ${styles.loaded}` : styles.image}
+      className={eager || loadedUrl === url ? `${styles.image} ${styles.loaded}` : styles.image}
       src={url}
       alt={alt}
       loading={eager ? 'eager' : 'lazy'}

@@ -24,7 +24,8 @@ const guides = (): GuideInfo[] => [
   },
   { name: 'Chăm sóc da', articles: [] },
 ];
-const withGuides = (list: GuideInfo[]) => AppState.create({ ...AppState.loading(), guide: { guides: list, collection: [] } });
+const withGuides = (list: GuideInfo[]) =>
+  AppState.create({ ...AppState.loading(), guide: { guides: list, collection: [] } });
 const group = (name: string) => screen.getByRole('button', { name });
 
 describe('Guide', () => {

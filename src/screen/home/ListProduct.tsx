@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@material-design-icons/svg/filled/arrow_back_ios.svg?react';
 import ArrowForwardIcon from '@material-design-icons/svg/filled/arrow_forward_ios.svg?react';
 import SearchIcon from '@material-design-icons/svg/filled/search.svg?react';
-import { type FormEvent, type PointerEvent, useRef, useState } from 'react';
+import { type FormEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
 import type { ProductInfo } from '../../models/ProductInfo';
 import { useAppStore } from '../../store/hooks';
 import { BackAppBar } from '../../widgets/BackAppBar';
@@ -11,7 +11,7 @@ import { CartTotalBar } from './CartTotalBar';
 import { _getQuantityFromCart } from './cartQuantity';
 import styles from './ListProduct.module.css';
 import { type CartCallback, useCartModel } from './model';
-import { pageCountOf, pageOf, searchProducts } from './productSearch';
+import { pageCountOf, pageOf, prepareSearch, searchProducts } from './productSearch';
 
 export interface ListProductProps {
   readonly title?: string;
@@ -57,6 +57,11 @@ export function ListProduct({ title = '', isInventory = false, products = [] }: 
   const field = useRef<HTMLInputElement>(null);
   const itemCount = currentProducts.length;
   const pageCount = pageCountOf(itemCount);
+  // After the first paint, so that the search on submit finds the texts made.
+  useEffect(() => {
+    const timer = setTimeout(() => prepareSearch(products), 0);
+    return () => clearTimeout(timer);
+  }, [products]);
 
   const handleBackPage = () => {
     if (currentPage > 0) setCurrentPage(currentPage - 1);

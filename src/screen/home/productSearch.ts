@@ -12,18 +12,26 @@ export function pageOf<T>(items: readonly T[], page: number): readonly T[] {
   return items.slice(page * PAGE_SIZE, Math.min(page * PAGE_SIZE + PAGE_SIZE, items.length));
 }
 
-// Lower-cased fields, computed once per product record: a search over a large catalogue stays in a frame.
-const lowered = new WeakMap<ProductInfo, readonly (string | null)[]>();
+// The four fields of each product lower-cased in one text, made once per list (a search always runs
+// over the opener's whole list), so that a search over a large catalogue stays within a frame. A
+// separator no keyboard types keeps a match inside one field.
+const SEPARATOR = '\u0000';
+const indexes = new WeakMap<readonly ProductInfo[], readonly string[]>();
 
-function fieldsOf(product: ProductInfo): readonly (string | null)[] {
-  let fields = lowered.get(product);
-  if (fields === undefined) {
-    fields = [product.title, product.description, product.gender, product.net].map((f) =>
-      f === null ? null : f.toLowerCase(),
+function indexOf(products: readonly ProductInfo[]): readonly string[] {
+  let index = indexes.get(products);
+  if (index === undefined) {
+    index = products.map((p) =>
+      [p.title ?? '', p.description ?? '', p.gender ?? '', p.net ?? ''].join(SEPARATOR).toLowerCase(),
     );
-    lowered.set(product, fields);
+    indexes.set(products, index);
   }
-  return fields;
+  return index;
+}
+
+/** Makes the list's search texts ahead of the first search (a list never changes once given). */
+export function prepareSearch(products: readonly ProductInfo[]): void {
+  indexOf(products);
 }
 
 /**
@@ -34,5 +42,7 @@ export function searchProducts(products: readonly ProductInfo[], text: string): 
   const wanted = text.toLowerCase();
   // Also a product without any of the four fields: the empty search brings the whole list back.
   if (wanted === '') return products;
-  return products.filter((product) => fieldsOf(product).some((f) => f?.includes(wanted)));
+  if (wanted.includes(SEPARATOR)) return [];
+  const index = indexOf(products);
+  return products.filter((_, i) => index[i]!.includes(wanted));
 }

@@ -194,7 +194,8 @@ export function DetailOrder({ order, mine, lower }: DetailOrderProps) {
                 <li key={`${line.productID}-${i}`}>
                   {line.product === null ? (
                     <p className={styles.unknown}>
-                      Mã sản phẩm: {line.productID ?? ''} · Số lượng: {line.quantity ?? ''} Chai
+                      Mã sản phẩm: {line.productID ?? ''}
+                      {line.quantity === null ? '' : ` · Số lượng: ${line.quantity} Chai`}
                     </p>
                   ) : (
                     <ProductLine product={line.product} quantity={line.quantity} buy={mine || lower} />

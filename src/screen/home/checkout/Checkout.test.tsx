@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toast } from '../../../platform/toast';
+import { describe, expect, it } from 'vitest';
 import { TovelaRoutes } from '../../../routes';
 import { address } from '../../../store/testFixtures';
 import { type FakeAnswer, fakeTransport } from '../../../testing/fakeTransport';
@@ -9,20 +8,11 @@ import { renderWithStore } from '../../../testing/renderWithStore';
 import { testNavigator } from '../../../testing/testStore';
 import { REQUEST_FAILED } from '../../auth/requestFailed';
 import { Checkout } from './Checkout';
-import { routeNames, stateWith, topProps, twoLines } from './testFixtures';
+import { recordToasts, routeNames, stateWith, topProps, twoLines } from './testFixtures';
 
 const { home, productList, checkout } = TovelaRoutes;
 
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'show').mockImplementation((message) => void toasts.push(message));
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  // Result dialogs have roots of their own, which outlive the view.
-  document.body.replaceChildren();
-});
+const toasts = recordToasts();
 
 function open({
   reply = { json: { orderID: 'DH00001', finalPrice: 450_000 } } as FakeAnswer,

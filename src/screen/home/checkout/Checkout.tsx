@@ -86,17 +86,15 @@ export function Checkout() {
     }
     // Any 200 took the order: the lines sent leave the cart, so that a retry cannot order them twice.
     for (const line of sent) removeAllFromCart?.(line.product);
-    const facts = guideFacts(response);
-    const transfer = pay !== payContent[0] && facts !== null;
-    if (shown.current) {
-      setIsLoading(false);
-      popAfterOrder(navigator, transfer);
-    } else if (!transfer) {
-      return;
+    const facts = pay === payContent[0] ? null : guideFacts(response);
+    if (shown.current) setIsLoading(false);
+    if (facts !== null) {
+      // A buyer who left meanwhile still learns what to transfer; then nothing is closed.
+      openPaymentGuide(navigator, facts, shown.current ? 2 : 0);
+    } else if (shown.current) {
+      popAfterOrder(navigator, false);
+      void _displaySuccess();
     }
-    // A buyer who left meanwhile still learns what to transfer.
-    if (transfer) openPaymentGuide(navigator, facts);
-    else void _displaySuccess();
   };
 
   const onContinue = () => {

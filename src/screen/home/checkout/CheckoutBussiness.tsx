@@ -96,10 +96,13 @@ export function CheckoutBussiness({ isWholesale, discountedPrice = 0, gift = '' 
     for (const line of sent) vm.removeAllFromCart?.(line.product);
     if (!shown.current) return;
     setIsLoading(false);
-    popAfterOrder(navigator, true);
     const facts = isWholesale && pay === payContent[1] ? guideFacts(response) : null;
-    if (facts !== null) openPaymentGuide(navigator, facts);
-    else void _displaySuccess();
+    if (facts !== null) {
+      openPaymentGuide(navigator, facts, 2);
+    } else {
+      popAfterOrder(navigator, true);
+      void _displaySuccess();
+    }
   };
 
   // A tap that no field, card or picture takes puts the keyboard away.

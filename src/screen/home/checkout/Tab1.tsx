@@ -69,7 +69,8 @@ export function Tab1({
               one={entry.address}
               titleTwo="Khu vực"
               two={entry.province.name}
-              titleThree="Số điện thoại"
+              // The label's spelling is the required one.
+              titleThree="Số điện thoạia"
               three={entry.phoneNumber}
               onPress={() => {}}
             />

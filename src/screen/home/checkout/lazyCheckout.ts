@@ -13,7 +13,12 @@ export const CheckoutBussiness = lazy(() => bussiness().then((m) => ({ default: 
 
 export const preloadCheckoutBussiness = (): void => void bussiness();
 
-/** Pushes the payment guide of an accepted transfer order. */
-export function openPaymentGuide(navigator: StackNavigator, facts: GuideFacts): void {
-  navigator.push({ element: createElement(ConfirmCheckoutScreen, facts) });
+/**
+ * Shows the payment guide of an accepted transfer order in place of the `closing` routes on top (the
+ * checkout, and the screen beneath it unless that is the first route), in one change of the stack.
+ */
+export function openPaymentGuide(navigator: StackNavigator, facts: GuideFacts, closing = 0): void {
+  const routes = navigator.routes;
+  const kept = routes[Math.max(1, routes.length - closing) - 1];
+  navigator.pushAndRemoveUntil({ element: createElement(ConfirmCheckoutScreen, facts) }, (r) => r === kept);
 }

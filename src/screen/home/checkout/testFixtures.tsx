@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { AddressInfo } from '../../../models/AddressInfo';
 import type { StackNavigator } from '../../../navigation/StackNavigator';
+import { toast } from '../../../platform/toast';
 import { AppState } from '../../../store/models/AppState';
 import type { CartItem } from '../../../store/models/CartItem';
 import { UserState } from '../../../store/models/UserState';
@@ -39,3 +41,20 @@ export const routeNames = (navigator: StackNavigator) => navigator.routes.map((r
 
 export const topProps = (navigator: StackNavigator) =>
   (navigator.top.element as ReactElement<Record<string, unknown>>).props;
+
+/**
+ * Records the transient messages of each test; afterwards drops the result dialogs, whose roots of
+ * their own outlive the view.
+ */
+export function recordToasts(): string[] {
+  const toasts: string[] = [];
+  beforeEach(() => {
+    toasts.length = 0;
+    vi.spyOn(toast, 'show').mockImplementation((message) => void toasts.push(message));
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.body.replaceChildren();
+  });
+  return toasts;
+}

@@ -1,0 +1,84 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { formatMoney } from '../../platform/format';
+import { line, product } from '../../store/testFixtures';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { Cart } from './Cart';
+import { stateWith } from './checkout/testFixtures';
+
+const a = line(product('A', 100_000), 2);
+const b = line(product('B', 50_000), 1);
+const c = line(product('C', 10_000), 3);
+
+function open(items = [a, b, c], member = false) {
+  return renderWithStore(<Cart />, { state: stateWith({ items, member }) });
+}
+
+const rows = () => within(screen.getByRole('list', { name: 'Sản phẩm trong giỏ' })).getAllByRole('listitem');
+const swipe = (title: string) => userEvent.click(screen.getByRole('button', { name: `Xoá ${title}` }));
+const ids = (view: ReturnType<typeof open>) => view.store.getState().cart.items.map((l) => l.product.id);
+
+describe('Cart', () => {
+  it('shows the empty-cart text and a retail bar at 0 đ', () => {
+    open([]);
+    expect(rows()).toHaveLength(1);
+    expect(rows()[0]).toHaveTextContent('Giỏ hàng rỗng, thêm hàng vào giỏ để thực hiện thanh toán');
+    expect(screen.getByRole('contentinfo')).toHaveTextContent(
+      `Tổng giá${formatMoney(0).replace('\u00a0', ' ')}`,
+    );
+    expect(screen.getByRole('button', { name: 'Thanh toán' })).toBeInTheDocument();
+  });
+
+  it('shows the member bar to a member with a completed profile', () => {
+    open([a], true);
+    expect(screen.getByRole('button', { name: 'Mua' })).toBeInTheDocument();
+    expect(screen.getByRole('contentinfo')).toHaveTextContent(
+      `Tổng giá${formatMoney(200_000).replace('\u00a0', ' ')}`,
+    );
+  });
+
+  it('a swipe takes every line of the product out; "Lấy lại" puts the very line back last', async () => {
+    const view = open();
+    await swipe(a.product.title!);
+    await waitFor(() => expect(ids(view)).toEqual(['B', 'C']));
+    expect(screen.getByRole('status')).toHaveTextContent(`${a.product.title} đã xoá.`);
+    await userEvent.click(screen.getByRole('button', { name: 'Lấy lại' }));
+    expect(view.store.getState().cart.items).toEqual([b, c, a]);
+    expect(screen.queryByRole('button', { name: 'Lấy lại' })).toBeNull();
+  });
+
+  it('the undo brings back the only line; after the product was put in again, the store merges it', async () => {
+    const view = open([a]);
+    await swipe(a.product.title!);
+    await screen.findByText('Giỏ hàng rỗng, thêm hàng vào giỏ để thực hiện thanh toán');
+    view.store.dispatch({ type: 'AddItemToCartAction', product: a.product });
+    await userEvent.click(screen.getByRole('button', { name: 'Lấy lại' }));
+    expect(view.store.getState().cart.items.map((l) => l.quantity)).toEqual([3]);
+    expect(screen.getByRole('textbox', { name: 'Số lượng' })).toHaveValue('3');
+  });
+
+  it('the field shows the cart’s quantity: minus at 1 keeps 1, plus adds, typed text returns when left', async () => {
+    const view = open([line(a.product, 1)]);
+    const field = screen.getByRole('textbox', { name: 'Số lượng' });
+    await userEvent.click(screen.getByRole('button', { name: 'Giảm số lượng' }));
+    expect(field).toHaveValue('1');
+    expect(view.store.getState().cart.items[0]!.quantity).toBe(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Tăng số lượng' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tăng số lượng' }));
+    expect(field).toHaveValue('3');
+    await userEvent.click(screen.getByRole('button', { name: 'Giảm số lượng' }));
+    expect(field).toHaveValue('2');
+    fireEvent.change(field, { target: { value: '9' } });
+    expect(view.store.getState().cart.items[0]!.quantity).toBe(2);
+    fireEvent.blur(field);
+    expect(field).toHaveValue('2');
+  });
+
+  it('shows a line of 0 units with its 0, and it can be swiped away', async () => {
+    const view = open([line(a.product, 0), b]);
+    expect(screen.getAllByRole('textbox', { name: 'Số lượng' })[0]).toHaveValue('0');
+    await swipe(a.product.title!);
+    await waitFor(() => expect(ids(view)).toEqual(['B']));
+  });
+});
