@@ -256,8 +256,56 @@ const loadRow = (
 
 const PASSWORDS = { 'Mật khẩu cũ': PASSWORD, 'Mật khẩu': 'lanmoi2025', 'Nhập lại mật khẩu': 'lanmoi2025' };
 
+/** A signed-in member's cart of two lines (2 and 1), on the cart tab. */
+async function memberCart(page: Page) {
+  await openSignIn(journey(), page);
+  await signInWith(page, 'lan', PASSWORD);
+  await waitForStack(page, ['/']);
+  await page
+    .getByRole('region', { name: 'Tất cả sản phẩm' })
+    .getByRole('button', { name: 'Xem thêm' })
+    .click();
+  await page.getByRole('heading', { name: 'Tất cả sản phẩm', level: 1 }).waitFor();
+  const rows = page
+    .locator('section[data-route]')
+    .last()
+    .getByRole('list', { name: /^Trang / })
+    .getByRole('listitem');
+  for (const [i, count] of [2, 1].entries()) {
+    for (let n = 0; n < count; n++) await rows.nth(i).getByRole('button', { name: 'Tăng số lượng' }).click();
+  }
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await page.getByRole('tab', { name: /^Giỏ hàng/ }).click();
+  await page.getByRole('heading', { name: 'Giỏ hàng', level: 1 }).waitFor();
+}
+
+/** The cart as the cart tab shows it: each line's quantity. */
+const cartLines = (page: Page) =>
+  page
+    .getByRole('textbox', { name: 'Số lượng' })
+    .evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value));
+
 /** The member screens' rows. */
 const MEMBER_ROWS: readonly Row[] = [
+  {
+    screen: 'giỏ hàng: định giá',
+    method: 'POST',
+    path: '/orders/pricing',
+    wrongShape: [{ discountedPrice: 1 }],
+    open: memberCart,
+    send: (page) => page.getByRole('button', { name: 'Mua', exact: true }).click(),
+    // The answer's "message" when it has one, else the general sentence.
+    says: {
+      drop: toast(REQUEST_FAILED),
+      hang: toast(REQUEST_FAILED),
+      '500': toast('Lỗi máy chủ'),
+      '502': toast(REQUEST_FAILED),
+      '401': toast('Phiên đăng nhập không hợp lệ'),
+      cut: toast(REQUEST_FAILED),
+      shape: toast(REQUEST_FAILED),
+    },
+    kept: async (page) => [await cartLines(page), await savedToken(page)],
+  },
   loadRow('cấp dưới', '/users/refbyme', (page) => pushNamed(page, '/referral')),
   loadRow('thông báo', '/notifications/me', (page) => pushNamed(page, 'notification'), 'Thử lại'),
   loadRow('lịch sử mua hàng', '/order/khachsi/me', menu('Lịch sử mua hàng')),
