@@ -4,7 +4,9 @@ import type { Page } from 'playwright-core';
 import { E2E_REQUEST_TIMEOUT_MS } from '../scripts/run';
 import { type Journey, journeyPerFile } from './harness';
 import {
+  cartLines,
   field,
+  memberCart,
   openSignIn,
   PASSWORD,
   pushNamed,
@@ -256,35 +258,6 @@ const loadRow = (
 
 const PASSWORDS = { 'Mật khẩu cũ': PASSWORD, 'Mật khẩu': 'lanmoi2025', 'Nhập lại mật khẩu': 'lanmoi2025' };
 
-/** A signed-in member's cart of two lines (2 and 1), on the cart tab. */
-async function memberCart(page: Page) {
-  await openSignIn(journey(), page);
-  await signInWith(page, 'lan', PASSWORD);
-  await waitForStack(page, ['/']);
-  await page
-    .getByRole('region', { name: 'Tất cả sản phẩm' })
-    .getByRole('button', { name: 'Xem thêm' })
-    .click();
-  await page.getByRole('heading', { name: 'Tất cả sản phẩm', level: 1 }).waitFor();
-  const rows = page
-    .locator('section[data-route]')
-    .last()
-    .getByRole('list', { name: /^Trang / })
-    .getByRole('listitem');
-  for (const [i, count] of [2, 1].entries()) {
-    for (let n = 0; n < count; n++) await rows.nth(i).getByRole('button', { name: 'Tăng số lượng' }).click();
-  }
-  await page.getByRole('button', { name: 'Quay lại' }).click();
-  await page.getByRole('tab', { name: /^Giỏ hàng/ }).click();
-  await page.getByRole('heading', { name: 'Giỏ hàng', level: 1 }).waitFor();
-}
-
-/** The cart as the cart tab shows it: each line's quantity. */
-const cartLines = (page: Page) =>
-  page
-    .getByRole('textbox', { name: 'Số lượng' })
-    .evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value));
-
 /** The member screens' rows. */
 const MEMBER_ROWS: readonly Row[] = [
   {
@@ -292,7 +265,7 @@ const MEMBER_ROWS: readonly Row[] = [
     method: 'POST',
     path: '/orders/pricing',
     wrongShape: [{ discountedPrice: 1 }],
-    open: memberCart,
+    open: (page) => memberCart(journey(), page),
     send: (page) => page.getByRole('button', { name: 'Mua', exact: true }).click(),
     // The answer's "message" when it has one, else the general sentence.
     says: {
