@@ -213,7 +213,10 @@ test('a guest pays by transfer from the product list: the list and checkout clos
   await button(top(page), 'Thanh toán').click();
   await waitForStack(page, ['/', '', '/checkout']);
   await addAddress(page, 'transfer-address');
-  await step(page, 'Thanh toán').click();
+  // A swipe of the steps moves on, as the tab does.
+  await swipeLeft(page, visiblePanel(page).getByRole('heading', { name: 'Địa chỉ giao hàng' }));
+  await visiblePanel(page).getByRole('heading', { name: 'Phương thức thanh toán' }).waitFor();
+  assert.equal(await step(page, 'Thanh toán').getAttribute('aria-selected'), 'true');
   await visiblePanel(page)
     .getByRole('button', { name: /^Chuyển khoản/ })
     .click();

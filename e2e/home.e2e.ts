@@ -156,7 +156,7 @@ test('a shelf\'s "Xem thêm" opens the list: ten a page, paging, a search on sub
   assert.deepEqual(errors, []);
 });
 
-test('a card opens the detail; each press of "Đặt mua" puts one unit into the cart (badge)', async () => {
+test('a card opens the detail; each release of "Đặt mua", tapped or held, puts one unit into the cart (badge)', async () => {
   const { page, errors } = await journey().phone();
   await openHome(page);
   await page
@@ -184,11 +184,18 @@ test('a card opens the detail; each press of "Đặt mua" puts one unit into the
   }
   // The total bar under the screen, with three units.
   await top(page).getByText('3.750.000\u00a0đ').waitFor();
+  // Held for a while: still one unit for the one release.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await screenshot(page, 'detail-held');
+  await page.mouse.up();
+  await top(page).getByText('5.000.000\u00a0đ').waitFor();
   await screenshot(page, 'detail-in-cart');
   await assertNoSidewaysScroll(page);
   await page.getByRole('button', { name: 'Quay lại' }).click();
   await page.getByRole('heading', { name: 'Tovela', level: 1 }).waitFor();
-  assert.equal(await cartTab(page).textContent(), '3');
+  assert.equal(await cartTab(page).textContent(), '4');
   await assertOnlyStartUp();
   await screenshot(page, 'home-badge');
   await assertNoSidewaysScroll(page);

@@ -40,7 +40,6 @@ describe('catalogue requests', () => {
         gender: text,
         capacity: expect.stringMatching(/^\d+(\.\d+)?$/),
         type: expect.stringMatching(/^(Mỹ phẩm|Nước hoa|Sản phẩm khác)$/),
-        homeCategory: expect.stringMatching(/^(new|hot)$/),
         age: text,
         description: text,
         price: whole(1000),
@@ -79,6 +78,13 @@ describe('catalogue requests', () => {
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     expect(Array.isArray(body) && body.length).toBeGreaterThanOrEqual(least);
     for (const item of body as unknown[]) expect(item).toMatchObject(shape());
+  });
+
+  it('gives a home category to some products only, as a real catalogue does', async () => {
+    const { body } = await getJson('/products');
+    const categories = (body as { homeCategory?: unknown }[]).map((p) => p.homeCategory);
+    expect(categories.every((c) => c === undefined || c === 'new' || c === 'hot')).toBe(true);
+    expect(categories.filter((c) => c === undefined).length).toBeGreaterThan(categories.length / 2);
   });
 
   it('gives every product distinct ids, readable pictures and styles, and fills every shelf', async () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, startTransition, useEffect, useState } from 'react';
 import { PreferenceKeys } from '../../platform/preferences';
 import { useAppStore, useServices } from '../../store/hooks';
 import { HeaderTop } from '../../widgets/HeaderTop';
@@ -49,10 +49,27 @@ function useFirstRun(): [boolean, () => void] {
   return [showRule, () => setShowRule(false)];
 }
 
+let isFirstScreen = true;
+
+/**
+ * On the application's first screen the sections below it are built in a transition, which React
+ * builds in slices that leave the page free to answer, so the first screen paints without waiting for
+ * them. A dashboard built again later builds them at once, so its stored scroll place can be restored.
+ */
+function useRestLater(): boolean {
+  const [shown, setShown] = useState(() => !isFirstScreen);
+  useEffect(() => {
+    isFirstScreen = false;
+    startTransition(() => setShown(true));
+  }, []);
+  return shown;
+}
+
 /** The home feed: banners, quick-buy, the news shelf and six product shelves, all from the store. */
 export function Dashboard() {
   const store = useAppStore();
   const [showRule, closeRule] = useFirstRun();
+  const rest = useRestLater();
   const scrollRef = usePageStorageScroll('Dashboard');
   // Read when the dashboard builds, not followed: a sign-in shows the button at the next build.
   const ranking = store.getState().user?.ranking ?? null;
@@ -65,11 +82,15 @@ export function Dashboard() {
         {_buildQuickBuy(ranking)}
         {_buildProducts()}
         {_buildArticles()}
-        {_buildNewProducts()}
-        {_buildPopularProducts()}
-        {_buildPerfumes()}
-        {_buildCosmeticsProducts()}
-        {_buildOtherProducts()}
+        {rest ? (
+          <>
+            {_buildNewProducts()}
+            {_buildPopularProducts()}
+            {_buildPerfumes()}
+            {_buildCosmeticsProducts()}
+            {_buildOtherProducts()}
+          </>
+        ) : null}
       </div>
       {showRule ? (
         <Suspense fallback={null}>

@@ -1,5 +1,5 @@
 import PublicIcon from '@material-design-icons/svg/filled/public.svg?react';
-import { lazy, Suspense, useId, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useId, useState } from 'react';
 import { LoadingLogoApp } from '../../widgets/LoadingLogoApp';
 import { Dashboard } from './Dashboard';
 import styles from './HomeScreen.module.css';
@@ -31,7 +31,7 @@ export function HomeScreen() {
     if (index === 1) setGuideKept(true);
   };
 
-  const panel = (index: number, page: React.ReactNode) => (
+  const panel = (index: number, page: ReactNode) => (
     <div
       key={TABS[index]?.key}
       role="tabpanel"

@@ -54,6 +54,12 @@ describe('ListProduct paging', () => {
     expect(pageText()).toBe(first);
   });
 
+  it('the route by name, without a title or products, shows one empty page', () => {
+    renderWithStore(<ListProduct isInventory={false} />);
+    expect(pageText()).toBe('1/1');
+    expect(rowNames()).toEqual([]);
+  });
+
   it('shows page 2 with the 11th product onwards, in the given order', () => {
     renderWithStore(<ListProduct title="Nước hoa" products={products(12)} />);
     next();
