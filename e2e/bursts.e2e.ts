@@ -41,6 +41,17 @@ const ROWS: readonly Row[] = [
     ready: (page) => memberCart(journey(), page),
   },
   {
+    button: 'Hoàn thành',
+    method: 'POST',
+    path: '/orders/khachsi',
+    perPress: 1,
+    ready: async (page) => {
+      await memberCart(journey(), page);
+      await page.getByRole('button', { name: 'Mua', exact: true }).click();
+      await page.getByRole('heading', { name: 'Kiểm tra lại' }).waitFor();
+    },
+  },
+  {
     button: 'ĐĂNG NHẬP',
     method: 'POST',
     path: '/auth/local',

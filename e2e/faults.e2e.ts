@@ -258,8 +258,43 @@ const loadRow = (
 
 const PASSWORDS = { 'Mật khẩu cũ': PASSWORD, 'Mật khẩu': 'lanmoi2025', 'Nhập lại mật khẩu': 'lanmoi2025' };
 
+const ordered: Said = {
+  dialog: 'Thành công',
+  sentence: 'Chúng tôi đã tiếp nhận đơn hàng và sẽ liên lạc lại sau',
+  button: 'Xác nhận',
+};
+
 /** The member screens' rows. */
 const MEMBER_ROWS: readonly Row[] = [
+  {
+    screen: 'đặt hàng sỉ',
+    method: 'POST',
+    path: '/orders/khachsi',
+    wrongShape: ['TVL-DH-1'],
+    open: async (page) => {
+      await memberCart(journey(), page);
+      await page.getByRole('button', { name: 'Mua', exact: true }).click();
+      await page.getByRole('heading', { name: 'Kiểm tra lại' }).waitFor();
+    },
+    send: (page) =>
+      page
+        .locator('section[data-route]')
+        .last()
+        .getByRole('button', { name: 'Hoàn thành', exact: true })
+        .click(),
+    // Any 200 took the order: the cart empties and the success is said.
+    says: {
+      drop: toast(REQUEST_FAILED),
+      hang: toast(REQUEST_FAILED),
+      '500': toast('Lỗi máy chủ'),
+      '502': toast(REQUEST_FAILED),
+      '401': toast('Phiên đăng nhập không hợp lệ'),
+      cut: ordered,
+      shape: ordered,
+    },
+    kept: async (page) => [await cartLines(page), await savedToken(page)],
+    changes: ['cut', 'shape'],
+  },
   {
     screen: 'giỏ hàng: định giá',
     method: 'POST',

@@ -108,8 +108,9 @@ export async function memberCart(journey: Journey, page: Page) {
   await page.getByRole('heading', { name: 'Giỏ hàng', level: 1 }).waitFor();
 }
 
-/** The cart as the cart tab shows it: each line's quantity. */
+/** The cart as the cart tab shows it, also while a route covers it: each line's quantity. */
 export const cartLines = (page: Page) =>
   page
-    .getByRole('textbox', { name: 'Số lượng' })
+    .locator('section[data-route="/"]')
+    .getByRole('textbox', { name: 'Số lượng', includeHidden: true })
     .evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value));
