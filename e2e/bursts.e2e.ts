@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { journeyPerFile } from './harness';
-import { field, memberCart, openSignIn, PASSWORD, pushNamed, signInWith, waitForStack } from './roads';
+import {
+  field,
+  memberCart,
+  openSignIn,
+  PASSWORD,
+  pushNamed,
+  signInWith,
+  startSignedIn,
+  tokenOf,
+  waitForStack,
+} from './roads';
 
 const journey = journeyPerFile();
 
@@ -39,6 +49,25 @@ const ROWS: readonly Row[] = [
     path: '/orders/pricing',
     perPress: 1,
     ready: (page) => memberCart(journey(), page),
+  },
+  {
+    button: 'Thêm',
+    method: 'POST',
+    path: '/orders/nhaphangton',
+    perPress: 1,
+    ready: async (page) => {
+      await startSignedIn(journey(), page, await tokenOf(journey(), 'lan'));
+      await waitForStack(page, ['/']);
+      await pushNamed(page, '/profiles');
+      await page.getByRole('button', { name: 'Thêm hàng tồn' }).click();
+      await page.getByRole('heading', { name: 'Nhập hàng tồn', level: 1 }).waitFor();
+      await page
+        .locator('section[data-route]')
+        .last()
+        .getByRole('button', { name: 'Tăng số lượng' })
+        .first()
+        .click();
+    },
   },
   {
     button: 'Hoàn thành',

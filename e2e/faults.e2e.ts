@@ -264,8 +264,52 @@ const ordered: Said = {
   button: 'Xác nhận',
 };
 
+/** The stock import's list, opened from the profile page, with 3 and 1 of its first and third products. */
+async function stockImport(page: Page) {
+  await openAsMember(page, menu('Thêm hàng tồn'));
+  await page.getByRole('heading', { name: 'Nhập hàng tồn', level: 1 }).waitFor();
+  const rows = page
+    .locator('section[data-route]')
+    .last()
+    .getByRole('list', { name: /^Trang / })
+    .getByRole('listitem');
+  for (const [i, count] of [3, 0, 1].entries()) {
+    for (let n = 0; n < count; n++) await rows.nth(i).getByRole('button', { name: 'Tăng số lượng' }).click();
+  }
+}
+
+const imported: Said = { dialog: 'Thành công', sentence: 'Thêm hàng tồn thành công', button: 'Xác nhận' };
+
 /** The member screens' rows. */
 const MEMBER_ROWS: readonly Row[] = [
+  {
+    screen: 'nhập hàng tồn',
+    method: 'POST',
+    path: '/orders/nhaphangton',
+    wrongShape: { items: 'không' },
+    open: stockImport,
+    send: (page) =>
+      page.locator('section[data-route]').last().getByRole('button', { name: 'Thêm', exact: true }).click(),
+    // Any 200 took the stock: the list closes and the success is said.
+    says: {
+      drop: toast(REQUEST_FAILED),
+      hang: toast(REQUEST_FAILED),
+      '500': toast('Lỗi máy chủ'),
+      '502': toast(REQUEST_FAILED),
+      '401': toast('Phiên đăng nhập không hợp lệ'),
+      cut: imported,
+      shape: imported,
+    },
+    kept: async (page) => [
+      await page
+        .locator('section[data-route]')
+        .last()
+        .getByRole('textbox', { name: 'Số lượng' })
+        .evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value)),
+      await savedToken(page),
+    ],
+    changes: ['cut', 'shape'],
+  },
   {
     screen: 'đặt hàng sỉ',
     method: 'POST',
