@@ -1,7 +1,9 @@
 import ArrowBackIcon from '@material-design-icons/svg/filled/arrow_back.svg?react';
+import type { ReactNode } from 'react';
 import { Hero } from '../../navigation/Hero';
 import { useNavigator } from '../../navigation/NavigatorContext';
 import styles from './BackAppBar.module.css';
+import layout from './memberScreen.module.css';
 
 interface Props {
   readonly title: string;
@@ -10,12 +12,23 @@ interface Props {
   /** While false the back arrow's place stays empty. */
   readonly showBack?: boolean;
   readonly flat?: boolean;
+  /** The title is read by screen readers only; what the bar shows stands in `children`. */
+  readonly titleHidden?: boolean;
+  /** What follows the title in the bar. */
+  readonly children?: ReactNode;
 }
 
 /** The account screens' app bar: the back arrow that pops the route, then the title. */
-export function BackAppBar({ title, titleTag, showBack = true, flat = false }: Props) {
+export function BackAppBar({
+  title,
+  titleTag,
+  showBack = true,
+  flat = false,
+  titleHidden = false,
+  children,
+}: Props) {
   const navigator = useNavigator();
-  const heading = <h1 className={styles.title}>{title}</h1>;
+  const heading = <h1 className={titleHidden ? layout.hidden : styles.title}>{title}</h1>;
   return (
     <header className={flat ? `${styles.bar} ${styles.flat}` : styles.bar}>
       {showBack ? (
@@ -26,6 +39,7 @@ export function BackAppBar({ title, titleTag, showBack = true, flat = false }: P
         <span className={styles.back} />
       )}
       {titleTag === undefined ? heading : <Hero tag={titleTag}>{heading}</Hero>}
+      {children}
     </header>
   );
 }

@@ -10,11 +10,11 @@ import { LoadingLogoApp } from '../../widgets/LoadingLogoApp';
 import { ProductLine } from '../../widgets/ProductLine';
 import { showResultDialog } from '../../widgets/showResultDialog';
 import { REQUEST_FAILED } from '../auth/requestFailed';
+import { BackAppBar } from './BackAppBar';
 import styles from './DetailOrder.module.css';
 import { DetailOrderSections, type Seller } from './DetailOrderSections';
 import layout from './memberScreen.module.css';
 import { type JoinedLine, joinOrderLines } from './orderLines';
-import { ScreenBar } from './ScreenBar';
 
 export interface DetailOrderProps {
   readonly order?: OrderInfo;
@@ -102,7 +102,7 @@ export function DetailOrder({ order, mine, lower }: DetailOrderProps) {
   if (order === undefined || lines === null) {
     return (
       <div className={layout.screen}>
-        <ScreenBar title="Chi tiết đơn hàng" />
+        <BackAppBar title="Chi tiết đơn hàng" flat />
       </div>
     );
   }
@@ -179,7 +179,7 @@ export function DetailOrder({ order, mine, lower }: DetailOrderProps) {
 
   return (
     <div className={layout.screen}>
-      <ScreenBar title="Chi tiết đơn hàng" />
+      <BackAppBar title="Chi tiết đơn hàng" flat />
       <main className={`${layout.body} ${styles.padded}`}>
         {isLoading ? (
           <div className={styles.busy}>
