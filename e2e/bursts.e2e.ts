@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { journeyPerFile } from './harness';
-import { field, openSignIn, PASSWORD, pushNamed, signInWith, waitForStack } from './roads';
+import {
+  field,
+  memberCart,
+  openSignIn,
+  PASSWORD,
+  pushNamed,
+  signInWith,
+  startSignedIn,
+  tokenOf,
+  waitForStack,
+} from './roads';
 
 const journey = journeyPerFile();
 
@@ -33,6 +43,43 @@ async function fill(page: Page, rows: Record<string, string>) {
 
 /** Every button that sends a request; new screens add their rows. */
 const ROWS: readonly Row[] = [
+  {
+    button: 'Mua',
+    method: 'POST',
+    path: '/orders/pricing',
+    perPress: 1,
+    ready: (page) => memberCart(journey(), page),
+  },
+  {
+    button: 'Thêm',
+    method: 'POST',
+    path: '/orders/nhaphangton',
+    perPress: 1,
+    ready: async (page) => {
+      await startSignedIn(journey(), page, await tokenOf(journey(), 'lan'));
+      await waitForStack(page, ['/']);
+      await pushNamed(page, '/profiles');
+      await page.getByRole('button', { name: 'Thêm hàng tồn' }).click();
+      await page.getByRole('heading', { name: 'Nhập hàng tồn', level: 1 }).waitFor();
+      await page
+        .locator('section[data-route]')
+        .last()
+        .getByRole('button', { name: 'Tăng số lượng' })
+        .first()
+        .click();
+    },
+  },
+  {
+    button: 'Hoàn thành',
+    method: 'POST',
+    path: '/orders/khachsi',
+    perPress: 1,
+    ready: async (page) => {
+      await memberCart(journey(), page);
+      await page.getByRole('button', { name: 'Mua', exact: true }).click();
+      await page.getByRole('heading', { name: 'Kiểm tra lại' }).waitFor();
+    },
+  },
   {
     button: 'ĐĂNG NHẬP',
     method: 'POST',
@@ -95,7 +142,10 @@ for (const row of ROWS) {
       const before = await count();
       // Slow answers, so that every tap lands while the first request runs.
       await journey().stub.steer({ path: row.path, delayMs: 800 });
-      const box = await page.getByRole('button', { name: row.button, exact: true }).boundingBox();
+      const button = page.getByRole('button', { name: row.button, exact: true });
+      // Taps land where the person sees the button: scrolled into view first.
+      await button.scrollIntoViewIfNeeded();
+      const box = await button.boundingBox();
       assert.ok(box, 'the button is drawn');
       for (let i = 0; i < taps; i++)
         await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

@@ -4,9 +4,12 @@ import type { Page } from 'playwright-core';
 import { E2E_REQUEST_TIMEOUT_MS } from '../scripts/run';
 import { type Journey, journeyPerFile } from './harness';
 import {
+  cartLines,
   field,
+  memberCart,
   openSignIn,
   PASSWORD,
+  pushNamed,
   savedToken,
   signInWith,
   stack,
@@ -142,7 +145,7 @@ const signInRoad = (skip: number): Row => ({
   changes: ['late'],
 });
 
-/** The table: one row per screen that sends a request. New screens add their rows here. */
+/** The start-up and sign-in rows. */
 const ROWS: readonly Row[] = [
   {
     screen: 'khởi động: người dùng',
@@ -223,6 +226,203 @@ const ROWS: readonly Row[] = [
   },
 ];
 
+/** A member's screen, reached from home once the saved token has been checked. */
+async function openAsMember(page: Page, reach: (page: Page) => Promise<void>) {
+  await startSignedIn(journey(), page, await tokenOf(journey(), 'lan'));
+  await waitForStack(page, ['/']);
+  await reach(page);
+}
+
+const menu = (caption: string) => async (page: Page) => {
+  await pushNamed(page, '/profiles');
+  await page.getByRole('button', { name: caption }).click();
+};
+
+/** A list the screen loads as it opens: every fault ends in the general sentence. */
+const loadRow = (
+  screen: string,
+  path: string,
+  reach: (page: Page) => Promise<void>,
+  said = REQUEST_FAILED,
+): Row => ({
+  screen,
+  method: 'GET',
+  path,
+  wrongShape: { message: 'không phải danh sách' },
+  open: (page) => openAsMember(page, reach),
+  says: Object.fromEntries(
+    (['drop', 'hang', '500', '502', 'cut', 'shape', '401'] as const).map((f) => [f, toast(said)]),
+  ),
+  kept: (page) => savedToken(page),
+});
+
+const PASSWORDS = { 'Mật khẩu cũ': PASSWORD, 'Mật khẩu': 'lanmoi2025', 'Nhập lại mật khẩu': 'lanmoi2025' };
+
+const ordered: Said = {
+  dialog: 'Thành công',
+  sentence: 'Chúng tôi đã tiếp nhận đơn hàng và sẽ liên lạc lại sau',
+  button: 'Xác nhận',
+};
+
+/** The stock import's list, opened from the profile page, with 3 and 1 of its first and third products. */
+async function stockImport(page: Page) {
+  await openAsMember(page, menu('Thêm hàng tồn'));
+  await page.getByRole('heading', { name: 'Nhập hàng tồn', level: 1 }).waitFor();
+  const rows = page
+    .locator('section[data-route]')
+    .last()
+    .getByRole('list', { name: /^Trang / })
+    .getByRole('listitem');
+  for (const [i, count] of [3, 0, 1].entries()) {
+    for (let n = 0; n < count; n++) await rows.nth(i).getByRole('button', { name: 'Tăng số lượng' }).click();
+  }
+}
+
+const imported: Said = { dialog: 'Thành công', sentence: 'Thêm hàng tồn thành công', button: 'Xác nhận' };
+
+/** The member screens' rows. */
+const MEMBER_ROWS: readonly Row[] = [
+  {
+    screen: 'nhập hàng tồn',
+    method: 'POST',
+    path: '/orders/nhaphangton',
+    wrongShape: { items: 'không' },
+    open: stockImport,
+    send: (page) =>
+      page.locator('section[data-route]').last().getByRole('button', { name: 'Thêm', exact: true }).click(),
+    // Any 200 took the stock: the list closes and the success is said.
+    says: {
+      drop: toast(REQUEST_FAILED),
+      hang: toast(REQUEST_FAILED),
+      '500': toast('Lỗi máy chủ'),
+      '502': toast(REQUEST_FAILED),
+      '401': toast('Phiên đăng nhập không hợp lệ'),
+      cut: imported,
+      shape: imported,
+    },
+    kept: async (page) => [
+      await page
+        .locator('section[data-route]')
+        .last()
+        .getByRole('textbox', { name: 'Số lượng' })
+        .evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value)),
+      await savedToken(page),
+    ],
+    changes: ['cut', 'shape'],
+  },
+  {
+    screen: 'đặt hàng sỉ',
+    method: 'POST',
+    path: '/orders/khachsi',
+    wrongShape: ['TVL-DH-1'],
+    open: async (page) => {
+      await memberCart(journey(), page);
+      await page.getByRole('button', { name: 'Mua', exact: true }).click();
+      await page.getByRole('heading', { name: 'Kiểm tra lại' }).waitFor();
+    },
+    send: (page) =>
+      page
+        .locator('section[data-route]')
+        .last()
+        .getByRole('button', { name: 'Hoàn thành', exact: true })
+        .click(),
+    // Any 200 took the order: the cart empties and the success is said.
+    says: {
+      drop: toast(REQUEST_FAILED),
+      hang: toast(REQUEST_FAILED),
+      '500': toast('Lỗi máy chủ'),
+      '502': toast(REQUEST_FAILED),
+      '401': toast('Phiên đăng nhập không hợp lệ'),
+      cut: ordered,
+      shape: ordered,
+    },
+    kept: async (page) => [await cartLines(page), await savedToken(page)],
+    changes: ['cut', 'shape'],
+  },
+  {
+    screen: 'giỏ hàng: định giá',
+    method: 'POST',
+    path: '/orders/pricing',
+    wrongShape: [{ discountedPrice: 1 }],
+    open: (page) => memberCart(journey(), page),
+    send: (page) => page.getByRole('button', { name: 'Mua', exact: true }).click(),
+    // The answer's "message" when it has one, else the general sentence.
+    says: {
+      drop: toast(REQUEST_FAILED),
+      hang: toast(REQUEST_FAILED),
+      '500': toast('Lỗi máy chủ'),
+      '502': toast(REQUEST_FAILED),
+      '401': toast('Phiên đăng nhập không hợp lệ'),
+      cut: toast(REQUEST_FAILED),
+      shape: toast(REQUEST_FAILED),
+    },
+    kept: async (page) => [await cartLines(page), await savedToken(page)],
+  },
+  loadRow('cấp dưới', '/users/refbyme', (page) => pushNamed(page, '/referral')),
+  loadRow('thông báo', '/notifications/me', (page) => pushNamed(page, 'notification'), 'Thử lại'),
+  loadRow('lịch sử mua hàng', '/order/khachsi/me', menu('Lịch sử mua hàng')),
+  loadRow('kho cá nhân', '/inventories/me', (page) => pushNamed(page, '/ware-house-mine')),
+  {
+    screen: 'đổi mật khẩu',
+    method: 'POST',
+    path: '/users/me',
+    wrongShape: [],
+    open: (page) =>
+      openAsMember(page, async () => {
+        await pushNamed(page, '/change-password');
+        for (const [label, value] of Object.entries(PASSWORDS)) {
+          await page.getByLabel(label, { exact: true }).fill(value);
+        }
+      }),
+    send: (page) => page.getByRole('button', { name: 'Lưu', exact: true }).click(),
+    // A 200 is a change made, whatever its body.
+    says: {
+      drop: toast(REQUEST_FAILED),
+      hang: toast(REQUEST_FAILED),
+      '500': toast('Lỗi máy chủ'),
+      '502': toast(REQUEST_FAILED),
+      '401': toast('Phiên đăng nhập không hợp lệ'),
+      cut: { dialog: 'Thành công', sentence: 'Mật khẩu đã được cập nhật', button: 'Xác nhận' },
+      shape: { dialog: 'Thành công', sentence: 'Mật khẩu đã được cập nhật', button: 'Xác nhận' },
+    },
+    kept: async (page) => [
+      await Promise.all(
+        Object.keys(PASSWORDS).map((label) => page.getByLabel(label, { exact: true }).inputValue()),
+      ),
+      await savedToken(page),
+    ],
+    changes: ['cut', 'shape'],
+  },
+  {
+    screen: 'kiểm tra tem',
+    method: 'GET',
+    path: '/items/validate',
+    wrongShape: ['TVL-24-000123'],
+    open: (page) =>
+      openAsMember(page, async () => {
+        await menu('Kiểm tra tem')(page);
+        await page.getByRole('textbox', { name: 'Nhập mã tem' }).fill('TVL-24-000123');
+      }),
+    send: (page) => page.getByRole('textbox', { name: 'Nhập mã tem' }).press('Enter'),
+    // Another status is a code the server does not know; an unreadable 200 is said as a failure.
+    says: {
+      drop: toast(REQUEST_FAILED),
+      hang: toast(REQUEST_FAILED),
+      '500': toast('Không tìm thấy mã tem này'),
+      '502': toast('Không tìm thấy mã tem này'),
+      '401': toast('Không tìm thấy mã tem này'),
+      cut: toast(REQUEST_FAILED),
+      shape: toast(REQUEST_FAILED),
+    },
+    kept: async (page) => [
+      await page.getByRole('textbox', { name: 'Nhập mã tem' }).inputValue(),
+      await savedToken(page),
+    ],
+  },
+];
+
+/** The table: one row per screen that sends a request. New screens add their rows here. */
+const TABLE: readonly Row[] = [...ROWS, ...MEMBER_ROWS];
 const FAULT_NAMES = Object.keys(FAULTS) as Fault[];
 const grid = new Map<string, string>();
 
@@ -233,7 +433,7 @@ const applies = (row: Row, fault: Fault) =>
 async function seesSaid(page: Page, said: Said, timeout: number) {
   if (said === null) return;
   if ('toast' in said) {
-    await page.getByText(said.toast, { exact: true }).waitFor({ timeout });
+    await page.getByText(said.toast, { exact: true }).first().waitFor({ timeout });
   } else {
     const dialog = page.getByRole('dialog', { name: said.dialog });
     await dialog.waitFor({ timeout });
@@ -241,6 +441,14 @@ async function seesSaid(page: Page, said: Said, timeout: number) {
     await dialog.getByRole('button', { name: said.button }).click();
     await dialog.waitFor({ state: 'detached' });
   }
+}
+
+/** The steered request has reached the stub (past the ones it lets through). */
+async function sentTo(j: Journey, row: Row): Promise<boolean> {
+  const sent = (await j.stub.requests()).filter(
+    (r) => r.method === row.method && r.path.split('?')[0] === row.path,
+  );
+  return sent.length > (row.skip ?? 0);
 }
 
 async function runCell(j: Journey, row: Row, fault: Fault) {
@@ -265,6 +473,11 @@ async function runCell(j: Journey, row: Row, fault: Fault) {
     await page.waitForTimeout(11_000);
     assert.deepEqual(await stack(page), shown, 'the late answer moves nothing');
   } else {
+    // A screen that loads as it opens may still be on its way to the request.
+    while (!(await sentTo(j, row))) {
+      assert.ok(Date.now() - started < limit, 'the steered request was not sent');
+      await page.waitForTimeout(100);
+    }
     while (!(await idle(page))) {
       assert.ok(Date.now() - started < limit, `still busy after ${limit} ms`);
       await page.waitForTimeout(100);
@@ -272,13 +485,12 @@ async function runCell(j: Journey, row: Row, fault: Fault) {
     await seesSaid(page, row.says[fault] ?? null, Math.max(1000, limit - (Date.now() - started)));
     if (!row.changes?.includes(fault)) assert.deepEqual(await row.kept(page), before, 'nothing is lost');
   }
-  const sent = (await j.stub.requests()).filter((r) => r.method === row.method && r.path === row.path);
-  assert.ok(sent.length > (row.skip ?? 0), 'the steered request was sent');
+  assert.ok(await sentTo(j, row), 'the steered request was sent');
   assert.deepEqual(errors, [], 'no page error');
   await page.context().close();
 }
 
-for (const row of ROWS) {
+for (const row of TABLE) {
   for (const fault of FAULT_NAMES) {
     if (!applies(row, fault)) {
       grid.set(`${row.screen}|${fault}`, '—');
@@ -293,10 +505,10 @@ for (const row of ROWS) {
 }
 
 after(() => {
-  const width = Math.max(...ROWS.map((r) => r.screen.length));
+  const width = Math.max(...TABLE.map((r) => r.screen.length));
   const lines = [
     `${''.padEnd(width)}  ${FAULT_NAMES.map((f) => f.padEnd(5)).join(' ')}`,
-    ...ROWS.map(
+    ...TABLE.map(
       (r) =>
         `${r.screen.padEnd(width)}  ${FAULT_NAMES.map((f) => (grid.get(`${r.screen}|${f}`) ?? '?').padEnd(5)).join(' ')}`,
     ),

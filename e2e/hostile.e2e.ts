@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { journeyPerFile, screenshot } from './harness';
-import { startSignedIn, tokenOf, waitForStack } from './roads';
+import { pushNamed, startSignedIn, tokenOf, waitForStack } from './roads';
 
 const journey = journeyPerFile();
 
@@ -119,5 +119,66 @@ test('hostile product texts and prices: shown as text, within the screen, totals
     .waitFor();
   await assertNoSidewaysScroll(page, 'product detail');
   await screenshot(page, 'hostile-detail');
+  assert.deepEqual(errors, []);
+});
+
+test('hostile notification and order texts: shown as text, within the screen, amounts exact', async () => {
+  const { page, errors } = await journey().phone();
+  const notice = {
+    notificationID: 'n-hostile',
+    type: 'Đơn hàng',
+    header: MARKUP,
+    content: `${LONG} ${DECOMPOSED} https://example.invalid/${'a'.repeat(120)}`,
+    createdAt: '2024-05-28T00:30:00.000Z',
+    isRead: false,
+  };
+  const order = {
+    orderID: `DH-${MARKUP}`,
+    createdAt: '2024-05-28T00:30:00.000Z',
+    status: 'Chờ xác nhận',
+    price: 10 ** 15,
+    discounted: 0.5,
+    finalPrice: 10 ** 15 - 0.5,
+    address: MARKUP,
+    customerName: LONG,
+    phoneNumber: '0901234567',
+    province: DECOMPOSED,
+    type: 'sỉ',
+    items: [],
+  };
+  await journey().stub.steer({ path: '/notifications/me', body: [notice] });
+  await journey().stub.steer({ path: '/order/khachsi/me', body: [order] });
+  await startSignedIn(journey(), page, await tokenOf(journey(), 'lan'));
+  await waitForStack(page, ['/']);
+
+  await pushNamed(page, 'notification');
+  await top(page).getByText(MARKUP).first().waitFor();
+  await assertMarkupInert(page);
+  await assertNoSidewaysScroll(page, 'notifications');
+  await top(page).getByText(MARKUP).first().click();
+  await top(page).getByText(LONG.slice(0, 40)).first().waitFor();
+  await assertMarkupInert(page);
+  await assertNoSidewaysScroll(page, 'notification detail');
+  await screenshot(page, 'hostile-notification');
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await waitForStack(page, ['/']);
+
+  await pushNamed(page, '/profiles');
+  await page.getByRole('button', { name: /^Lịch sử mua hàng/ }).click();
+  const line = top(page).getByRole('button', { name: /Mã đơn hàng/ });
+  await line.first().waitFor();
+  // A real-numbered amount is shown rounded to the nearest đồng.
+  await top(page)
+    .getByText(`Giá: ${money(10 ** 15)}`)
+    .waitFor();
+  await assertMarkupInert(page);
+  await assertNoSidewaysScroll(page, 'order list');
+  await screenshot(page, 'hostile-orders');
+  await line.first().click();
+  await top(page).getByText(MARKUP).first().waitFor();
+  await assertMarkupInert(page);
+  await assertNoSidewaysScroll(page, 'order detail');
+  await screenshot(page, 'hostile-order-detail');
   assert.deepEqual(errors, []);
 });

@@ -84,3 +84,33 @@ export async function startSignedIn(journey: Journey, page: Page, token: string)
   }, token);
   await page.goto(journey.appUrl);
 }
+
+/** A signed-in member's cart of two lines (2 and 1), on the cart tab. */
+export async function memberCart(journey: Journey, page: Page) {
+  await openSignIn(journey, page);
+  await signInWith(page, 'lan', PASSWORD);
+  await waitForStack(page, ['/']);
+  await page
+    .getByRole('region', { name: 'Tất cả sản phẩm' })
+    .getByRole('button', { name: 'Xem thêm' })
+    .click();
+  await page.getByRole('heading', { name: 'Tất cả sản phẩm', level: 1 }).waitFor();
+  const rows = page
+    .locator('section[data-route]')
+    .last()
+    .getByRole('list', { name: /^Trang / })
+    .getByRole('listitem');
+  for (const [i, count] of [2, 1].entries()) {
+    for (let n = 0; n < count; n++) await rows.nth(i).getByRole('button', { name: 'Tăng số lượng' }).click();
+  }
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await page.getByRole('tab', { name: /^Giỏ hàng/ }).click();
+  await page.getByRole('heading', { name: 'Giỏ hàng', level: 1 }).waitFor();
+}
+
+/** The cart as the cart tab shows it, also while a route covers it: each line's quantity. */
+export const cartLines = (page: Page) =>
+  page
+    .locator('section[data-route="/"]')
+    .getByRole('textbox', { name: 'Số lượng', includeHidden: true })
+    .evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value));

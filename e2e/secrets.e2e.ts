@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { journeyPerFile } from './harness';
-import { openSignIn, PASSWORD, pushNamed, savedToken, signInWith, waitForStack } from './roads';
+import { memberCart, PASSWORD, pushNamed, savedToken, waitForStack } from './roads';
 
 const journey = journeyPerFile();
 
 const NEW_PASSWORD = 'lanmoi2025';
 
-test('the password and the token appear nowhere but under "ACCESS_TOKEN" and in "Authorization"', async () => {
+test('sign-in, an order, the profile and a password change: the password and the token appear nowhere but under "ACCESS_TOKEN" and in "Authorization"', async () => {
   const { page, errors } = await journey().phone();
   const consoleLines: string[] = [];
   const addresses: string[] = [];
@@ -16,12 +16,20 @@ test('the password and the token appear nowhere but under "ACCESS_TOKEN" and in 
   page.on('request', (request) => addresses.push(request.url()));
   const look = async () => texts.push(await page.evaluate(() => document.body.textContent ?? ''));
 
-  await openSignIn(journey(), page);
-  await signInWith(page, 'lan', PASSWORD);
-  await waitForStack(page, ['/']);
+  // Signs in and fills the cart, then orders it wholesale by transfer.
+  await memberCart(journey(), page);
   await look();
   const token = (await savedToken(page)) ?? '';
   assert.match(token, /^[\w-]{20,}$/);
+  const top = page.locator('section[data-route]').last();
+  await top.getByRole('button', { name: 'Mua', exact: true }).click();
+  await top.getByRole('heading', { name: 'Kiểm tra lại' }).waitFor();
+  await top.getByRole('button', { name: /^Chuyển khoản/ }).click();
+  await top.getByRole('button', { name: 'Hoàn thành', exact: true }).click();
+  await page.getByRole('heading', { name: 'Hướng dẫn thanh toán' }).waitFor();
+  await look();
+  await page.locator('section[data-route]').last().getByRole('button', { name: 'Đóng', exact: true }).click();
+  await waitForStack(page, ['/']);
 
   await pushNamed(page, '/profiles');
   await page.waitForLoadState('networkidle');
@@ -55,7 +63,8 @@ test('the password and the token appear nowhere but under "ACCESS_TOKEN" and in 
     for (const secret of secrets)
       assert.ok(!content.includes(secret), `a secret in the ${where}: ${content}`);
   }
-  assert.ok(texts.length === 3 && addresses.length > 0);
+  assert.ok(texts.length === 4 && addresses.length > 0);
+  assert.equal(requests.filter((r) => r.path === '/orders/khachsi').length, 1, 'the order was sent');
   // The token travels only as the bearer credential.
   const signed = requests.filter((r) => r.headers.authorization?.includes(token));
   assert.ok(signed.length > 0);

@@ -1,3 +1,5 @@
+import { VIDEO_PLAYER_ORIGIN } from './videoHost';
+
 /** What a play request carries: the service's key and the video's address on the service. */
 export interface PlayRequest {
   readonly apiKey: string;
@@ -12,7 +14,7 @@ export interface VideoPlayer {
 }
 
 /** The only frame source: the video service's embed host. The server's address is never framed itself. */
-const EMBED = 'https://www.youtube-nocookie.com/embed/';
+const EMBED = `${VIDEO_PLAYER_ORIGIN}/embed/`;
 const VIDEO_HOSTS = new Set([
   'youtube.com',
   'www.youtube.com',

@@ -4,10 +4,10 @@ import { StampInfo } from '../../models/StampInfo';
 import { TOAST_LONG_MS, toast } from '../../platform/toast';
 import { encodeSegment, jsonBody } from '../../store/api';
 import { useAppStore, useServices } from '../../store/hooks';
+import { BackAppBar } from '../../widgets/BackAppBar';
 import { REQUEST_FAILED } from '../auth/requestFailed';
 import { BoxOrderWidget } from '../home/checkout/BoxOrderWidget';
-import { BackAppBar } from './BackAppBar';
-import { BusyLayer } from './BusyLayer';
+import { BusyOverlay } from '../home/checkout/BusyOverlay';
 import styles from './CheckItem.module.css';
 
 /** What the last check found: nothing yet, a holder, or an unknown code. */
@@ -74,7 +74,7 @@ export function CheckItem() {
 
   return (
     <div className={styles.screen}>
-      <BackAppBar title="Kiểm tra tem" showBack={!isLoading} />
+      <BackAppBar title="Kiểm tra tem" showBack={!isLoading} flat />
       <div className={styles.body} onPointerDown={(event) => dropFocus(event.target)}>
         <main className={styles.list} inert={isLoading}>
           <div className={styles.search}>
@@ -111,7 +111,7 @@ export function CheckItem() {
             </div>
           )}
         </main>
-        {isLoading && <BusyLayer />}
+        {isLoading && <BusyOverlay />}
       </div>
     </div>
   );

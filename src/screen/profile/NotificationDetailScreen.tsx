@@ -1,5 +1,5 @@
 import type { NotificationInfo } from '../../models/NotificationInfo';
-import { BackAppBar } from './BackAppBar';
+import { BackAppBar } from '../../widgets/BackAppBar';
 import { formatShortDate } from './dates';
 import layout from './memberScreen.module.css';
 import styles from './NotificationScreen.module.css';

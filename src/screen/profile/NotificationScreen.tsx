@@ -3,7 +3,7 @@ import { asList } from '../../models/json';
 import { NotificationInfo } from '../../models/NotificationInfo';
 import { jsonBody } from '../../store/api';
 import { useAppStore, useServices } from '../../store/hooks';
-import { BackAppBar } from './BackAppBar';
+import { BackAppBar } from '../../widgets/BackAppBar';
 import { BusyBox } from './BusyBox';
 import layout from './memberScreen.module.css';
 import styles from './NotificationScreen.module.css';

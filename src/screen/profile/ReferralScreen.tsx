@@ -5,9 +5,9 @@ import { useScreenMetrics } from '../../platform/screenMetrics';
 import { TOAST_LONG_MS, toast } from '../../platform/toast';
 import { jsonBody } from '../../store/api';
 import { useAppStore, useServices } from '../../store/hooks';
+import { BackAppBar } from '../../widgets/BackAppBar';
 import { LoadingLogoApp } from '../../widgets/LoadingLogoApp';
 import { REQUEST_FAILED } from '../auth/requestFailed';
-import { BackAppBar } from './BackAppBar';
 import { ClientCard } from './ClientCard';
 import styles from './ReferralScreen.module.css';
 
