@@ -1,76 +1,43 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { assertAccessible, journeyPerFile, type StubRequest, screenshot } from './harness';
+import { field, openSignIn, PASSWORD, pushNamed, signInWith, waitForStack } from './roads';
 
 const journey = journeyPerFile();
 
-const PASSWORD = 'tovela123';
-
-async function waitForStack(page: Page, expected: string[]) {
-  await page.waitForFunction(
-    (want) =>
-      JSON.stringify(
-        [...document.querySelectorAll('section[data-route]')].map((r) => r.getAttribute('data-route')),
-      ) === JSON.stringify(want),
-    expected,
-  );
-}
-
-/** Pushes a route by name on the application's navigator, found through the view tree. */
-async function pushNamed(page: Page, name: string) {
-  await page.evaluate((route) => {
-    type Fiber = {
-      memoizedProps?: { value?: { pushNamed?: (name: string) => void } };
-      return: Fiber | null;
-    };
-    const section = document.querySelector('section[data-route]')!;
-    const key = Object.keys(section).find((k) => k.startsWith('__reactFiber$'))!;
-    let fiber: Fiber | null = (section as unknown as Record<string, Fiber>)[key]!;
-    while (fiber && typeof fiber.memoizedProps?.value?.pushNamed !== 'function') fiber = fiber.return;
-    fiber!.memoizedProps!.value!.pushNamed!(route);
-  }, name);
-}
-
-/** A field of the top route; covered routes are hidden from the accessibility tree. */
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
-
-/** Signs in on the sign-in screen pushed over the current route, which it closes on success. */
-async function signInWith(page: Page, account: string, password: string) {
-  await pushNamed(page, '/authen');
-  await page.getByRole('heading', { name: 'Đăng nhập' }).waitFor();
-  await field(page, 'Tài khoản').fill(account);
-  await field(page, 'Mật khẩu').fill(password);
-  await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).click();
-}
+/** The route on top of the stack. */
+const topRoute = (page: Page) => page.locator('section[data-route]').last();
 
 async function signedInPhone(account: string) {
   const { page, errors } = await journey().phone();
-  await page.goto(journey().appUrl);
-  await waitForStack(page, ['/']);
+  await openSignIn(journey(), page);
   await signInWith(page, account, PASSWORD);
   await waitForStack(page, ['/']);
   return { page, errors };
 }
 
-/** The profile page, where the account screens open from its header and menu. */
+/** The profile page, opened by the home title bar's user button; the account screens open from it. */
 async function openProfile(page: Page) {
-  await pushNamed(page, '/profiles');
+  await page.getByRole('button', { name: /^Trang cá nhân/ }).click();
   await waitForStack(page, ['/', '/profiles']);
 }
 
 /** A still picture of a busy layer, its logo frozen at full opacity. */
 async function busyShot(page: Page, name: string) {
   await page.getByRole('progressbar', { name: 'Đang tải' }).waitFor();
-  // The page's own slide ends first, so the picture is not half drawn.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => !(a.effect as KeyframeEffect | null)?.target?.closest('[role="progressbar"]'))
-        .map((a) => a.finished),
-    ),
-  );
+  // The page's slide (and every other animation with an end) ends first, so nothing is half drawn.
+  await page.evaluate(() => {
+    const ending = document
+      .getAnimations()
+      .filter(
+        (a) =>
+          a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY,
+      );
+    // A paused or cancelled animation never finishes: wait for the slide's length at most.
+    const slide = new Promise((done) => setTimeout(done, 400));
+    return Promise.race([Promise.all(ending.map((a) => a.finished)), slide]);
+  });
   await page.evaluate(() => {
     const animation = document.querySelector('[role="progressbar"] img')?.getAnimations()[0];
     animation?.pause();
@@ -95,31 +62,27 @@ const uplineField = (page: Page, label: string) =>
 const ownField = (page: Page, label: string) =>
   page.getByRole('main').getByRole('textbox', { name: label, exact: true }).last();
 
-/** Taps a control of the profile page; false when the page does not offer it. */
-async function tapOnProfile(page: Page, control: Locator): Promise<boolean> {
-  await openProfile(page);
-  try {
-    await control.first().waitFor({ timeout: 5000 });
-  } catch {
-    return false;
-  }
-  await control.first().click();
-  return true;
-}
-
-const PROFILE_MISSING = 'the profile page does not open this screen yet';
-
 /** The account information, opened from the profile header's name block. */
-async function openAccount(page: Page, name: string): Promise<boolean> {
-  if (!(await tapOnProfile(page, page.getByRole('button', { name: new RegExp(name) })))) return false;
+async function openAccount(page: Page, name: string) {
+  await openProfile(page);
+  await page.getByRole('button', { name: new RegExp(`^${name}`) }).click();
   await page.getByRole('heading', { name: 'Thông tin tài khoản' }).waitFor();
-  return true;
 }
 
-test('account information: the upline looked up, the form edited and saved with its keys in order', async (t) => {
+/** A tile of the profile page's menu. */
+async function openFromMenu(page: Page, caption: string) {
+  await openProfile(page);
+  await page
+    .getByRole('navigation', { name: 'Trang cá nhân' })
+    .getByRole('button', { name: caption })
+    .click();
+  await page.getByRole('heading', { name: caption }).waitFor();
+}
+
+test('account information: the upline looked up, the form edited and saved with its keys in order', async () => {
   const { page, errors } = await signedInPhone('minh');
-  await journey().stub.steer({ path: '/users/mem-lan', delayMs: 600 });
-  if (!(await openAccount(page, 'Trần Văn Minh'))) return t.skip(PROFILE_MISSING);
+  await journey().stub.steer({ path: '/users/mem-lan', delayMs: 1500 });
+  await openAccount(page, 'Trần Văn Minh');
   await busyShot(page, 'account-busy');
   await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
   assert.equal(await uplineField(page, 'Họ và tên').inputValue(), 'Nguyễn Thị Lan');
@@ -130,6 +93,11 @@ test('account information: the upline looked up, the form edited and saved with 
   await screenshot(page, 'account');
   await assertAccessible(page);
   await assertNoAbsentText(page);
+  assert.equal(
+    await page.evaluate(() => document.documentElement.scrollWidth),
+    390,
+    'no sideways page scroll',
+  );
 
   await ownField(page, 'Địa chỉ').fill('');
   await page.getByText('Địa chỉ là bắt buộc, không thể trống!').waitFor();
@@ -159,9 +127,9 @@ test('account information: the upline looked up, the form edited and saved with 
   assert.deepEqual(errors, []);
 });
 
-test('a member without an upline links one with a referral code at the next save', async (t) => {
+test('a member without an upline links one with a referral code at the next save', async () => {
   const { page, errors } = await signedInPhone('khoa');
-  if (!(await openAccount(page, 'Bùi Đăng Khoa'))) return t.skip(PROFILE_MISSING);
+  await openAccount(page, 'Bùi Đăng Khoa');
   const upline = page.getByRole('region', { name: 'Cấp trên' });
   await upline.getByRole('textbox', { name: 'Mã giới thiệu', exact: true }).fill('LAN2024');
   await screenshot(page, 'account-no-upline');
@@ -176,10 +144,8 @@ test('a member without an upline links one with a referral code at the next save
 
 test('the password change: the old one checked, then only the new one signs in', async () => {
   const { page, errors } = await signedInPhone('minh');
-  // Through the account information where the profile page opens it, else by the route's name.
-  const below = (await openAccount(page, 'Trần Văn Minh')) ? ['/', '/profiles', ''] : ['/', '/profiles'];
-  if (below.length === 3) await page.getByRole('button', { name: 'Thay đổi mật khẩu' }).click();
-  else await pushNamed(page, '/change-password');
+  await openAccount(page, 'Trần Văn Minh');
+  await page.getByRole('button', { name: 'Thay đổi mật khẩu' }).click();
   await page.getByRole('heading', { name: 'Thay đổi mật khẩu' }).waitFor();
   const screen = page.locator('section[data-route="/change-password"]');
   const fields = screen.locator('input[type="password"]');
@@ -210,8 +176,8 @@ test('the password change: the old one checked, then only the new one signs in',
   await page.getByRole('button', { name: 'Lưu' }).click();
   const dialog = page.getByRole('dialog', { name: 'Thành công' });
   await dialog.getByText('Mật khẩu đã được cập nhật').waitFor();
-  // Back on the screen beneath (the account information was pushed directly: no route name).
-  await waitForStack(page, below);
+  // Back on the account information, which was pushed directly and so has no route name.
+  await waitForStack(page, ['/', '/profiles', '']);
   await screenshot(page, 'password-changed');
   await assertAccessible(page);
   await dialog.getByRole('button', { name: 'Xác nhận' }).click();
@@ -234,6 +200,8 @@ test('the password change: the old one checked, then only the new one signs in',
     .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
   assert.ok(!values.some((v) => v.includes('matkhau') || v === PASSWORD));
 
+  await pushNamed(page, '/authen');
+  await page.getByRole('heading', { name: 'Đăng nhập' }).waitFor();
   await signInWith(page, 'minh', PASSWORD);
   await page.getByText('Sai tài khoản hoặc mật khẩu').waitFor();
   await field(page, 'Mật khẩu').fill('matkhau-moi');
@@ -242,26 +210,26 @@ test('the password change: the old one checked, then only the new one signs in',
   assert.deepEqual(errors, []);
 });
 
-test('the stamp check: a genuine code with a blank, "&" and "#" reaches the server whole; a fake one is not found', async (t) => {
+test('the stamp check: a genuine code with a blank, "&" and "#" reaches the server whole; a fake one is not found', async () => {
   const { page, errors } = await signedInPhone('lan');
-  const tile = page.getByRole('button', { name: 'Kiểm tra tem' });
-  if (!(await tapOnProfile(page, tile))) return t.skip(PROFILE_MISSING);
-  await page.getByRole('heading', { name: 'Kiểm tra tem' }).waitFor();
+  await openFromMenu(page, 'Kiểm tra tem');
   await screenshot(page, 'stamp');
   await assertAccessible(page);
 
   const code = page.getByRole('textbox', { name: 'Nhập mã tem' });
   const genuine = 'TVL 24&B#0456';
-  await journey().stub.steer({ path: `/items/validate?code=${encodeURIComponent(genuine)}`, delayMs: 600 });
+  await journey().stub.steer({ path: `/items/validate?code=${encodeURIComponent(genuine)}`, delayMs: 1500 });
   await code.fill(genuine);
   await code.press('Enter');
   await busyShot(page, 'stamp-busy');
-  assert.equal(await page.getByRole('button', { name: 'Quay lại' }).count(), 0, 'no way back during a check');
+  const back = topRoute(page).getByRole('button', { name: 'Quay lại' });
+  assert.equal(await back.count(), 0, 'no way back during a check');
   const card = page.getByRole('status');
   await card.getByText('Trần Văn Minh').waitFor();
   await card.getByText('0912345678').waitFor();
   await screenshot(page, 'stamp-found');
   await assertAccessible(page);
+  await assertNoAbsentText(page);
 
   await code.fill('TVL-GIA-999');
   await code.press('Enter');
@@ -283,10 +251,8 @@ test('the stamp check: a genuine code with a blank, "&" and "#" reaches the serv
 
 test('the downline: the own code and one card per recruit, swiped sideways', async () => {
   const { page, errors } = await signedInPhone('lan');
-  const tile = page.getByRole('button', { name: 'Quản lý tuyến dưới' });
-  if (!(await tapOnProfile(page, tile))) await pushNamed(page, '/referral');
-  await page.getByRole('heading', { name: 'Quản lý tuyến dưới' }).waitFor();
-  await page.getByText('LAN2024', { exact: true }).waitFor();
+  await openFromMenu(page, 'Quản lý tuyến dưới');
+  await topRoute(page).getByText('LAN2024', { exact: true }).waitFor();
   const cards = page.getByRole('article');
   await cards.first().waitFor();
   assert.deepEqual(await cards.evaluateAll((all) => all.map((c) => c.getAttribute('aria-label'))), [

@@ -3,19 +3,20 @@ import { test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { assertAccessible, journeyPerFile, type StubRequest, screenshot } from './harness';
-import { pushNamed, waitForStack } from './roads';
+import { PASSWORD, waitForStack } from './roads';
 
 const journey = journeyPerFile();
 
-const PASSWORD = 'tovela123';
-
-/** Signs "lan" in and opens the profile page: by the title bar's user button once home has one. */
-async function openProfile(page: Page) {
+/**
+ * Signs "lan" in and opens the profile page by the home title bar's user button; gives the button's
+ * name as it stood.
+ */
+async function openProfile(page: Page): Promise<string | null> {
+  // A phone that has seen the one-time terms, so that their dialog does not cover the title bar.
+  await page.addInitScript(() => localStorage.setItem('isNotFirst', 'yes'));
   await page.goto(journey().appUrl);
   await waitForStack(page, ['/']);
-  const guest = page.getByRole('button', { name: /^Đăng nhập/ });
-  if ((await guest.count()) > 0) await guest.click();
-  else await pushNamed(page, '/authen');
+  await page.getByRole('button', { name: /^Đăng nhập/ }).click();
   await page.getByRole('heading', { name: 'Đăng nhập' }).waitFor();
   await page.getByRole('textbox', { name: 'Tài khoản', exact: true }).fill('lan');
   await page.getByRole('textbox', { name: 'Mật khẩu', exact: true }).fill(PASSWORD);
@@ -28,10 +29,12 @@ async function openProfile(page: Page) {
   await waitForStack(page, ['/']);
   await until(async () => (await sent('GET', '/notifications/me')).length > 0 || null);
   const member = page.getByRole('button', { name: /^Trang cá nhân/ });
-  if ((await member.count()) > 0) await member.click();
-  else await pushNamed(page, '/profiles');
+  await page.getByRole('button', { name: 'Trang cá nhân, có thông báo chưa đọc' }).waitFor();
+  const label = await member.getAttribute('aria-label');
+  await member.click();
   await waitForStack(page, ['/', '/profiles']);
-  await page.getByText('Nguyễn Thị Lan').waitFor();
+  await page.getByRole('button', { name: /^Nguyễn Thị Lan/ }).waitFor();
+  return label;
 }
 
 const menu = (page: Page, caption: string) => page.getByRole('button', { name: new RegExp(`^${caption}`) });
@@ -195,7 +198,8 @@ test("a member's purchases: paged by 20, one opened and cancelled, the list show
   await rows(page).first().waitFor();
   assert.equal(await rows(page).count(), 20);
   assert.equal(await pagerText(page).textContent(), '1/2');
-  assert.deepEqual(await getsSince(from), ['/order/khachsi/me?page=0', '/order/khachsi/me/count']);
+  const orderGets = async () => (await getsSince(from)).filter((path) => path.startsWith('/order/'));
+  assert.deepEqual(await orderGets(), ['/order/khachsi/me?page=0', '/order/khachsi/me/count']);
   await page.getByText('Ngày đặt hàng: 28/05/2024').waitFor();
   await shot(page, 'orders');
   await assertAccessible(page);
@@ -207,7 +211,7 @@ test("a member's purchases: paged by 20, one opened and cancelled, the list show
   assert.equal(await rows(page).count(), 3);
   await shot(page, 'orders-page-2');
   await page.getByRole('button', { name: 'Trang sau' }).click();
-  assert.deepEqual(await getsSince(from), ['/order/khachsi/me?page=1', '/order/khachsi/me/count']);
+  assert.deepEqual(await orderGets(), ['/order/khachsi/me?page=1', '/order/khachsi/me/count']);
 
   // A seller who has left: the lookup answers 404.
   await row(page, 'DH10023').click();
@@ -290,7 +294,7 @@ test('an order in delivery received, and a downline order shipped from the compa
   await detail.getByText('Trần Văn Minh', { exact: true }).waitFor();
   // The seller of a downline order is the member herself.
   await detail.getByText('Nguyễn Thị Lan', { exact: true }).waitFor();
-  assert.deepEqual((await getsSince(from)).slice(0, 3), [
+  assert.deepEqual((await getsSince(from)).filter((p) => !p.startsWith('/notifications/')).slice(0, 3), [
     '/order/khachsi/captren?page=0&_sort=createdAt:desc',
     '/order/khachsi/captren/count',
     '/users/mem-lan',
@@ -371,7 +375,7 @@ test('company stock brought back with amounts; the personal warehouse is read-on
 
 test('notifications paged to the end; the unread ones read, and the unread marks go away', async () => {
   const { page, errors } = await journey().phone();
-  await openProfile(page);
+  assert.equal(await openProfile(page), 'Trang cá nhân, có thông báo chưa đọc');
   await menu(page, 'Thông báo 3 chưa đọc').click();
   await page.getByRole('heading', { name: 'Thông báo' }).waitFor();
   const tiles = page.getByRole('main').getByRole('button');
@@ -425,8 +429,9 @@ test('notifications paged to the end; the unread ones read, and the unread marks
   await waitForStack(page, ['/', '/profiles']);
   await page.goBack();
   await waitForStack(page, ['/']);
-  const member = page.getByRole('button', { name: /^Trang cá nhân/ });
-  if ((await member.count()) > 0) assert.equal(await member.getAttribute('aria-label'), 'Trang cá nhân');
+  // The home title bar's red dot has gone with the last unread notification.
+  await page.getByRole('button', { name: 'Trang cá nhân', exact: true }).waitFor();
+  await shot(page, 'home-all-read');
   assert.deepEqual(errors, []);
 });
 
@@ -495,7 +500,12 @@ test('sign-out: no request, the saved token is "" and the home screen shows the 
   await page.getByRole('button', { name: 'Đăng xuất' }).click();
   await waitForStack(page, ['/']);
   assert.equal(await page.evaluate(() => localStorage.getItem('ACCESS_TOKEN')), '');
-  assert.equal(await logged(), before, 'nothing sent');
+  // Home's own notification fetch aside, signing out asks nothing of the server.
+  const since = (await journey().stub.requests()).slice(before);
+  assert.deepEqual(
+    since.filter((r) => !(r.method === 'GET' && r.path === '/notifications/me')),
+    [],
+  );
   const userButton = page.getByRole('button', { name: /^(Đăng nhập|Trang cá nhân)/ });
   if ((await userButton.count()) > 0)
     assert.match((await userButton.getAttribute('aria-label')) ?? '', /^Đăng nhập/);

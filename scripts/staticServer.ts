@@ -32,6 +32,9 @@ export function serveStatic(
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const immutable = file.includes(`${root}/assets/`) && /-[\w-]{8,}\./.test(file);
+    // Our own pictures keep their names across builds: cached for a day, as a host would, so that the
+    // logo that the icon, the splash and the busy layers share is fetched once.
+    const picture = file.includes(`${root}/assets/images/`) || file.includes(`${root}/assets/icons/`);
     if (!existsSync(file)) {
       res.writeHead(404).end();
       return;
@@ -41,7 +44,11 @@ export function serveStatic(
       COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     res.writeHead(200, {
       'Content-Type': type,
-      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Cache-Control': immutable
+        ? 'public, max-age=31536000, immutable'
+        : picture
+          ? 'public, max-age=86400'
+          : 'no-cache',
       Vary: 'Accept-Encoding',
       ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
     });

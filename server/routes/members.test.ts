@@ -48,6 +48,36 @@ describe('order histories', () => {
   });
 });
 
+describe('orders placed through checkout', () => {
+  const items = [{ productID: 'TVL-NH-01', quantity: 1 }];
+  const signIn = async (identifier: string) => {
+    token = (await call('POST', '/auth/local', { identifier, password: FIXTURE_PASSWORD })).body.jwt;
+  };
+
+  it('join the histories: a purchase, the upline sale of a downline purchase, a direct sale', async () => {
+    await signIn('minh');
+    const bought = (await call('POST', '/orders/khachsi', { items, paymentMethod: 'COD' })).body.orderID;
+    await signIn('lan');
+    const own = (await call('POST', '/orders/khachsi', { items, paymentMethod: 'COD' })).body.orderID;
+    const direct = (
+      await call('POST', '/orders/khachle/tructiep', {
+        customerName: 'Đỗ Minh Châu',
+        phoneNumber: '0987000011',
+        address: '10 Nguyễn Trãi',
+        items,
+      })
+    ).body.orderID;
+    const first = async (name: string) => (await call('GET', `/order/${name}?page=0`)).body[0].orderID;
+    expect(await first('khachsi/me')).toBe(own);
+    expect(await first('khachsi/captren')).toBe(bought);
+    expect(await first('khachle/me')).toBe(direct);
+    expect((await call('GET', '/order/khachsi/me/count')).body).toBe(24);
+    // The company handles the purchase of a member without an upline member.
+    expect((await call('POST', '/orders/admin/confirmorder', { orderID: own })).status).toBe(403);
+    expect((await call('POST', '/orders/admin/confirmorder', { orderID: bought })).status).toBe(200);
+  });
+});
+
 describe('order actions', () => {
   const find = async (name: string, status: string) =>
     ((await call('GET', `/order/${name}?page=0`)).body as { orderID: string; status: string }[]).find(

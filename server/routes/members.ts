@@ -11,7 +11,9 @@ export const ORDER_PAGE = 20;
 type Order = Record<string, unknown>;
 type History = (order: Order, member: Member) => boolean;
 
-const buyerOf = (order: Order) => objectBody(order.user)?._id;
+/** The buying member: checkout names him in "buyerID", the seeded orders in their "user". */
+const buyerOf = (order: Order) =>
+  typeof order.buyerID === 'string' ? order.buyerID : objectBody(order.user)?._id;
 const PENDING = ['Chờ xác nhận', 'Chưa thanh toán'];
 const WITHDRAWAL = 'Rút về kho';
 

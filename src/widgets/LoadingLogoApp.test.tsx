@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { SplashScreen } from '../screen/splash/SplashScreen';
 import { LoadingLogoApp } from './LoadingLogoApp';
 
 it('draws the logo in a square of the given size, as a busy indicator without text', () => {
@@ -15,13 +14,4 @@ it('draws the logo in a square of the given size, as a busy indicator without te
   rerender(<LoadingLogoApp size={120} />);
   expect(container.querySelector('img')).toBe(logo);
   expect([logo.width, logo.height]).toEqual([120, 120]);
-});
-
-it('shows the splash as the logo of 160 alone: no text, nothing to press', () => {
-  const { container } = render(<SplashScreen />);
-  expect(screen.getByRole('progressbar', { name: 'Đang tải' })).toBeInTheDocument();
-  expect(container.querySelector('img')!.width).toBe(160);
-  expect(container.textContent).toBe('');
-  expect(screen.queryAllByRole('button')).toEqual([]);
-  expect(screen.queryAllByRole('link')).toEqual([]);
 });

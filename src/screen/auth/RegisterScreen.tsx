@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector, useAppStore, useServices } from '../../
 import { AuthHeaderTop } from '../../widgets/AuthHeaderTop';
 import { LoadingLogoApp } from '../../widgets/LoadingLogoApp';
 import { PasswordField } from '../../widgets/PasswordField';
+import { ProvinceSelect } from '../../widgets/ProvinceSelect';
 import { TextInput } from '../../widgets/TextInput';
 import { profileOutcome } from './profileOutcome';
 import { provinces } from './provinces';
@@ -173,21 +174,15 @@ export function RegisterScreen({ isRegisterNormal }: { isRegisterNormal: boolean
           />
           {textRow('referralCode', 'Mã giới thiệu', { isNumber: true })}
           {textRow('estimateFund', 'Vốn dự kiến', { isNumber: true })}
-          <select
+          <ProvinceSelect
             className={styles.province}
-            aria-label="Tỉnh/Thành phố"
-            value={province.id}
-            onChange={(event) => {
-              setProvince(provinces[Number(event.target.value) - 1]!);
+            label="Tỉnh/Thành phố"
+            value={province}
+            onChange={(chosen) => {
+              setProvince(chosen);
               setAutoValidate(true);
             }}
-          >
-            {provinces.map((p) => (
-              <option key={p.id} value={p.id}>
-                {p.name}
-              </option>
-            ))}
-          </select>
+          />
           <p id={consentId} className={styles.consent}>
             Bằng việc chọn đăng ký, bạn đồng ý với điều khoản và điều kiện của chúng tôi.
           </p>

@@ -1,6 +1,7 @@
 import { lazy, Suspense, startTransition, useEffect, useState } from 'react';
 import { PreferenceKeys } from '../../platform/preferences';
 import { useAppStore, useServices } from '../../store/hooks';
+import { afterNextPaint } from '../../widgets/afterNextPaint';
 import { HeaderTop } from '../../widgets/HeaderTop';
 import styles from './Dashboard.module.css';
 import {
@@ -36,7 +37,10 @@ function useFirstRun(): [boolean, () => void] {
         const stored = await preferences.getString(PreferenceKeys.isNotFirst);
         if (cancelled || stored !== null) return;
         void preferences.setString(PreferenceKeys.isNotFirst, 'yes').catch(() => {});
-        setShowRule(true);
+        // Opened once the feed beneath has painted, so that the first screen does not wait for it.
+        afterNextPaint(() => {
+          if (!cancelled) setShowRule(true);
+        });
       } catch {
         // Nothing to show when the preferences cannot be read.
       }

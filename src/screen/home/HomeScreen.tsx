@@ -1,5 +1,5 @@
 import PublicIcon from '@material-design-icons/svg/filled/public.svg?react';
-import { lazy, type ReactNode, Suspense, useId, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useId, useState } from 'react';
 import { LoadingLogoApp } from '../../widgets/LoadingLogoApp';
 import { Dashboard } from './Dashboard';
 import styles from './HomeScreen.module.css';
@@ -25,6 +25,9 @@ export function HomeScreen() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [guideKept, setGuideKept] = useState(false);
   const id = useId();
+  useEffect(() => {
+    void import('../../fonts.css');
+  }, []);
 
   const _onItemTapped = (index: number) => {
     setSelectedIndex(index);

@@ -11,7 +11,9 @@ export function usePageStorageScroll(key: string): RefCallback<HTMLElement> {
   return useCallback(
     (element: HTMLElement | null) => {
       if (element === null) return;
-      element.scrollTop = offsets.get(key) ?? 0;
+      // Setting the offset lays the page out at once; a page never scrolled leaves that to the paint.
+      const stored = offsets.get(key);
+      if (stored !== undefined && stored !== element.scrollTop) element.scrollTop = stored;
       const onScroll = () => offsets.set(key, element.scrollTop);
       element.addEventListener('scroll', onScroll, { passive: true });
       return () => element.removeEventListener('scroll', onScroll);

@@ -1,4 +1,4 @@
-import { type HTMLInputAutoCompleteAttribute, useId } from 'react';
+import { type HTMLInputAutoCompleteAttribute, useId, useState } from 'react';
 import styles from './AccountField.module.css';
 
 interface Props {
@@ -14,7 +14,10 @@ interface Props {
   readonly enterKeyHint?: 'next' | 'done';
   /** The keyboard's action key was pressed. */
   readonly onSubmitted?: (input: HTMLInputElement) => void;
+  /** The form's verdict while it checks its fields; absent before (null: the text passes). */
   readonly error?: string | null;
+  /** The field's own check, which its action key runs on this field alone. */
+  readonly check?: () => string | null;
   readonly autoComplete?: HTMLInputAutoCompleteAttribute;
 }
 
@@ -29,11 +32,14 @@ export function AccountField({
   enterKeyHint,
   onSubmitted,
   error,
+  check,
   autoComplete,
 }: Props) {
   const id = useId();
+  const [ownError, setOwnError] = useState<string | null>(null);
   const errorId = `${id}-error`;
-  const invalid = error !== null && error !== undefined;
+  const shown = error === undefined ? ownError : error;
+  const invalid = shown !== null;
   return (
     <div className={filled ? `${styles.field} ${styles.filled}` : styles.field}>
       <label htmlFor={id} className={styles.label}>
@@ -52,14 +58,15 @@ export function AccountField({
         aria-describedby={invalid ? errorId : undefined}
         onChange={(event) => onChanged?.(event.target.value)}
         onKeyDown={(event) => {
-          if (event.key === 'Enter' && onSubmitted !== undefined) {
+          if (event.key === 'Enter' && (onSubmitted !== undefined || check !== undefined)) {
             event.preventDefault();
-            onSubmitted(event.currentTarget);
+            if (check !== undefined) setOwnError(check());
+            onSubmitted?.(event.currentTarget);
           }
         }}
       />
       <p id={errorId} className={styles.error} aria-live="polite">
-        {invalid ? error : ''}
+        {invalid ? shown : ''}
       </p>
     </div>
   );

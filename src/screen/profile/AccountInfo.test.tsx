@@ -133,6 +133,13 @@ describe('the form', () => {
     });
   });
 
+  it("checks only its own field by a field's action key, before any change", () => {
+    open(member({ refBy: '', name: null, address: null }));
+    fireEvent.keyDown(own('Họ và tên'), { key: 'Enter' });
+    expect(own('Họ và tên')).toHaveAccessibleDescription('Họ và tên là bắt buộc, không thể trống!');
+    expect(own('Địa chỉ')).not.toBeInvalid();
+  });
+
   it('checks every field when "Lưu" is pressed on the first build', async () => {
     open(member({ refBy: '', name: null }));
     await save();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { uplineFromJson } from '../../models/UserInfo';
 import { Hero } from '../../navigation/Hero';
 import { useNavigator } from '../../navigation/NavigatorContext';
@@ -9,9 +9,12 @@ import { ReloadUserInfoAction } from '../../store/actions';
 import { encodeSegment, jsonBody } from '../../store/api';
 import { useAppDispatch, useAppStore, useServices } from '../../store/hooks';
 import type { UserState } from '../../store/models/UserState';
+import { BackAppBar } from '../../widgets/BackAppBar';
 import { Button } from '../../widgets/Button';
+import { ProvinceSelect } from '../../widgets/ProvinceSelect';
 import { provinces } from '../auth/provinces';
 import { REQUEST_FAILED } from '../auth/requestFailed';
+import { BusyOverlay } from '../home/checkout/BusyOverlay';
 import { AccountField } from './AccountField';
 import styles from './AccountInfo.module.css';
 import { AccountUpline } from './AccountUpline';
@@ -28,8 +31,6 @@ import {
   withUplineAnswer,
 } from './accountForm';
 import { useAutoValidate } from './autoValidate';
-import { BackAppBar } from './BackAppBar';
-import { BusyLayer } from './BusyLayer';
 
 const showLong = (text: string) => toast.show(text, { durationMs: TOAST_LONG_MS });
 
@@ -46,7 +47,8 @@ export function AccountInfo({ user }: { user: UserState }) {
   const [upline, setUpline] = useState(() => companyUpline(user, NO_UPLINE));
   const [province, setProvince] = useState(() => storedProvince(user.province) ?? provinces[1]!);
   const [isLoading, setLoading] = useState(() => uplineCase(user.refBy) === 'member');
-  const [tested, setTested] = useState<ReadonlySet<AccountRow>>(new Set());
+  // A failed save on the very first build rebuilds the form, which then shows every message.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const open = useRef(true);
   const prepared = useRef<UserState | null>(null);
   const list = useRef<HTMLDivElement>(null);
@@ -94,12 +96,13 @@ export function AccountInfo({ user }: { user: UserState }) {
   });
 
   const change = (row: AccountRow) => (text: string) => setTexts((t) => ({ ...t, [row]: text }));
-  const testAlone = (row: AccountRow) => () => setTested((rows) => new Set(rows).add(row));
-  const error = (row: AccountRow) => (validating || tested.has(row) ? rowError(row, texts) : null);
+  // The action key checks its own field alone (the rest of the form is not rebuilt).
+  const check = (row: AccountRow) => () => rowError(row, texts);
+  const error = (row: AccountRow) => (validating ? rowError(row, texts) : undefined);
 
   const _onPressedSubmit = async () => {
     if (!formPasses(texts)) {
-      setTested(new Set(Object.keys(texts) as AccountRow[]));
+      rebuild();
       return;
     }
     const body = accountBody(texts, user.refBy, province);
@@ -146,7 +149,6 @@ export function AccountInfo({ user }: { user: UserState }) {
             texts={upline}
             referralCode={texts.referralCode}
             onReferralCode={change('referralCode')}
-            onReferralSubmitted={testAlone('referralCode')}
           />
           <AccountField label="Hạng" value={user.ranking ?? ''} />
           <AccountField label="ID" value={user.referralCode ?? ''} />
@@ -165,35 +167,29 @@ export function AccountInfo({ user }: { user: UserState }) {
           {field('email', 'Email', {
             enterKeyHint: 'next',
             autoComplete: 'email',
-            onSubmitted: testAlone('email'),
+            check: check('email'),
           })}
-          <select
+          <ProvinceSelect
             className={styles.province}
-            aria-label="Tỉnh/Thành phố"
-            value={province.id}
-            onChange={(event) => setProvince(provinces[Number(event.target.value) - 1]!)}
-          >
-            {provinces.map((p) => (
-              <option key={p.id} value={p.id}>
-                {p.name}
-              </option>
-            ))}
-          </select>
+            label="Tỉnh/Thành phố"
+            value={province}
+            onChange={setProvince}
+          />
           {field('fullName', 'Họ và tên', {
             enterKeyHint: 'next',
             autoComplete: 'name',
-            onSubmitted: testAlone('fullName'),
+            check: check('fullName'),
           })}
           {field('address', 'Địa chỉ', {
             enterKeyHint: 'next',
             autoComplete: 'street-address',
-            onSubmitted: testAlone('address'),
+            check: check('address'),
           })}
           {field('governmentID', 'Số CMND', { isNumber: true, enterKeyHint: 'next', onSubmitted: () => {} })}
           {field('estimatedFund', 'Vốn dự kiến', { isNumber: true, onSubmitted: (input) => input.blur() })}
           <Button text="Lưu" widthReduce={150} onPress={() => void _onPressedSubmit()} />
         </main>
-        {isLoading && <BusyLayer />}
+        {isLoading && <BusyOverlay />}
       </div>
     </div>
   );

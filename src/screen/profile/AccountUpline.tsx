@@ -8,11 +8,10 @@ interface Props {
   readonly texts: UplineTexts;
   readonly referralCode: string;
   readonly onReferralCode: (text: string) => void;
-  readonly onReferralSubmitted: () => void;
 }
 
 /** "Cấp trên": the upline's three read-only fields, or the referral code of a member who has none yet. */
-export function AccountUpline({ upline, texts, referralCode, onReferralCode, onReferralSubmitted }: Props) {
+export function AccountUpline({ upline, texts, referralCode, onReferralCode }: Props) {
   const titleId = useId();
   return (
     <section aria-labelledby={titleId}>
@@ -23,12 +22,7 @@ export function AccountUpline({ upline, texts, referralCode, onReferralCode, onR
         <>
           {/* Disabled and empty: its label serves as the caption of the code below. */}
           <AccountField label="Nhập mã giới thiệu để liên kết với cấp trên" value="" filled={false} />
-          <AccountField
-            label="Mã giới thiệu"
-            value={referralCode}
-            onChanged={onReferralCode}
-            onSubmitted={onReferralSubmitted}
-          />
+          <AccountField label="Mã giới thiệu" value={referralCode} onChanged={onReferralCode} />
         </>
       ) : (
         <>

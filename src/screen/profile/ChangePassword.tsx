@@ -5,13 +5,13 @@ import { useScreenMetrics } from '../../platform/screenMetrics';
 import { TOAST_LONG_MS, toast } from '../../platform/toast';
 import { jsonBody } from '../../store/api';
 import { useAppStore, useServices } from '../../store/hooks';
+import { BackAppBar } from '../../widgets/BackAppBar';
 import { Button } from '../../widgets/Button';
 import { LoadingLogoApp } from '../../widgets/LoadingLogoApp';
 import { PasswordField } from '../../widgets/PasswordField';
 import { showResultDialog } from '../../widgets/showResultDialog';
 import { REQUEST_FAILED } from '../auth/requestFailed';
 import { useAutoValidate } from './autoValidate';
-import { BackAppBar } from './BackAppBar';
 import styles from './ChangePassword.module.css';
 import { type PasswordTexts, passwordBody, passwordErrors } from './passwordRules';
 

@@ -6,9 +6,9 @@ import { encodeSegment, jsonBody } from '../../store/api';
 import { useAppStore, useServices } from '../../store/hooks';
 import { REQUEST_FAILED } from '../auth/requestFailed';
 import { BoxOrderWidget } from '../home/checkout/BoxOrderWidget';
-import { BackAppBar } from './BackAppBar';
-import { BusyLayer } from './BusyLayer';
+import { BusyOverlay } from '../home/checkout/BusyOverlay';
 import styles from './CheckItem.module.css';
+import { ScreenBar } from './ScreenBar';
 
 /** What the last check found: nothing yet, a holder, or an unknown code. */
 type Outcome =
@@ -74,7 +74,7 @@ export function CheckItem() {
 
   return (
     <div className={styles.screen}>
-      <BackAppBar title="Kiểm tra tem" showBack={!isLoading} />
+      <ScreenBar title="Kiểm tra tem" back={!isLoading} />
       <div className={styles.body} onPointerDown={(event) => dropFocus(event.target)}>
         <main className={styles.list} inert={isLoading}>
           <div className={styles.search}>
@@ -111,7 +111,7 @@ export function CheckItem() {
             </div>
           )}
         </main>
-        {isLoading && <BusyLayer />}
+        {isLoading && <BusyOverlay />}
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import ArrowIcon from '@material-design-icons/svg/filled/keyboard_arrow_right.svg?react';
-import { type ComponentType, createElement, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { config } from '../../config';
 import { Hero } from '../../navigation/Hero';
 import { useNavigator } from '../../navigation/NavigatorContext';
@@ -29,7 +29,7 @@ const showLong = (message: string) => toast.show(message, { durationMs: TOAST_LO
 /** The account information, handed the store's user each time its route builds the page. */
 function AccountInfoRoute() {
   const user = useValueOfTheMoment((state) => state.user);
-  return createElement(AccountInfo as ComponentType<{ readonly user: UserState }>, { user });
+  return <AccountInfo user={user} />;
 }
 
 /** The photo circle: the picked picture, else the member's photo, else the logo on white. */

@@ -84,6 +84,22 @@ describe('the downline list', () => {
     expect(screen.queryByText('Hãy mời thêm đại lý.')).not.toBeInTheDocument();
   });
 
+  it('asks again at a change of the screen metrics while no list has been read', async () => {
+    const transport = fakeTransport().on('GET', '/users/refbyme', { fail: true });
+    renderWithStore(<ReferralScreen />, { state: signedIn(), dependencies: { transport } });
+    await vi.waitFor(() => expect(toasts.shown).toEqual([REQUEST_FAILED]));
+    transport.on('GET', '/users/refbyme', { json: [] });
+    // The keyboard opens: the metrics change.
+    const width = window.innerWidth;
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width + 1 });
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    expect(await screen.findByText('Hãy mời thêm đại lý.')).toBeInTheDocument();
+    expect(transport.requests).toHaveLength(2);
+  });
+
   it('drops a list that arrives after the screen closed', async () => {
     const transport = fakeTransport().hold('GET', '/users/refbyme');
     const { unmount } = renderWithStore(<ReferralScreen />, {

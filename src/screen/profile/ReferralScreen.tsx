@@ -7,9 +7,9 @@ import { jsonBody } from '../../store/api';
 import { useAppStore, useServices } from '../../store/hooks';
 import { LoadingLogoApp } from '../../widgets/LoadingLogoApp';
 import { REQUEST_FAILED } from '../auth/requestFailed';
-import { BackAppBar } from './BackAppBar';
 import { ClientCard } from './ClientCard';
 import styles from './ReferralScreen.module.css';
+import { ScreenBar } from './ScreenBar';
 
 /** The member's own referral code and the members who registered with it, one card a page. */
 export function ReferralScreen() {
@@ -79,7 +79,7 @@ export function ReferralScreen() {
 
   return (
     <div className={styles.screen}>
-      <BackAppBar title="Quản lý tuyến dưới" flat />
+      <ScreenBar title="Quản lý tuyến dưới" />
       <main className={styles.body}>
         <div className={styles.top}>
           <p className={styles.caption}>Mã giới thiệu của bạn</p>

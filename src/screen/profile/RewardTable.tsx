@@ -1,4 +1,4 @@
-import { BackAppBar } from './BackAppBar';
+import { BackAppBar } from '../../widgets/BackAppBar';
 import { LevelItem } from './LevelItem';
 import styles from './RewardTable.module.css';
 
