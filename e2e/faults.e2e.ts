@@ -250,6 +250,12 @@ const loadRow = (
   path,
   wrongShape: { message: 'không phải danh sách' },
   open: (page) => openAsMember(page, reach),
+  // Back to the page beneath while the list loads.
+  leave: async (page) => {
+    const depth = (await stack(page)).length;
+    await page.getByRole('button', { name: 'Quay lại' }).last().click();
+    await page.waitForFunction((n) => document.querySelectorAll('section[data-route]').length < n, depth);
+  },
   says: Object.fromEntries(
     (['drop', 'hang', '500', '502', 'cut', 'shape', '401'] as const).map((f) => [f, toast(said)]),
   ),
@@ -466,6 +472,11 @@ async function runCell(j: Journey, row: Row, fault: Fault) {
   const started = Date.now();
   const limit = E2E_REQUEST_TIMEOUT_MS + 1000;
   const idle = row.idle ?? noBusyLayer;
+  // A screen that loads as it opens may still be on its way to the request.
+  while (!(await sentTo(j, row))) {
+    assert.ok(Date.now() - started < limit, 'the steered request was not sent');
+    await page.waitForTimeout(100);
+  }
   if (fault === 'late' && row.leave !== undefined) {
     await row.leave(page);
     // The answer comes after 10 s, to a screen that has gone: it is dropped.
@@ -473,11 +484,6 @@ async function runCell(j: Journey, row: Row, fault: Fault) {
     await page.waitForTimeout(11_000);
     assert.deepEqual(await stack(page), shown, 'the late answer moves nothing');
   } else {
-    // A screen that loads as it opens may still be on its way to the request.
-    while (!(await sentTo(j, row))) {
-      assert.ok(Date.now() - started < limit, 'the steered request was not sent');
-      await page.waitForTimeout(100);
-    }
     while (!(await idle(page))) {
       assert.ok(Date.now() - started < limit, `still busy after ${limit} ms`);
       await page.waitForTimeout(100);
