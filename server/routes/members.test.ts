@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FIXTURE_PASSWORD } from '../fixtures/members';
-import { type RunningStub, startStubServer } from '../main';
-import { StubState } from '../state';
+import { answerOf, stubPerFile } from '../testStub';
 
-const state = new StubState();
-let stub: RunningStub;
+const stub = stubPerFile();
+const { state } = stub;
 let token = '';
 
-beforeAll(async () => {
-  stub = await startStubServer(0, { state });
-});
-afterAll(() => stub.close());
 beforeEach(async () => {
-  state.reset();
   token = (await call('POST', '/auth/local', { identifier: 'lan', password: FIXTURE_PASSWORD })).body.jwt;
 });
 
@@ -22,8 +16,7 @@ async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  // biome-ignore lint/suspicious/noExplicitAny: the tests read the answers' keys as they come.
-  return { status: response.status, body: (await response.json()) as any };
+  return answerOf(response);
 }
 
 describe('order histories', () => {
