@@ -39,6 +39,19 @@ describe('order histories', () => {
     token = '';
     expect((await call('GET', '/order/khachsi/me/count')).status).toBe(401);
   });
+
+  it.each(['/order/khachsi/me', '/notifications/me'])(
+    '"%s" refuses a page that is no whole number',
+    async (path) => {
+      for (const page of ['-1', '1.5', 'x', '']) {
+        expect(await call('GET', `${path}?page=${page}`)).toEqual({
+          status: 400,
+          body: { message: 'Số trang không hợp lệ' },
+        });
+      }
+      expect((await call('GET', path)).status).toBe(200);
+    },
+  );
 });
 
 describe('orders placed through checkout', () => {
