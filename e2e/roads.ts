@@ -4,6 +4,9 @@ import type { Journey } from './harness';
 /** The password of every fixture member. */
 export const PASSWORD = 'tovela123';
 
+/** The top route: the screens beneath a see-through route stay painted, and are not what is looked for. */
+export const top = (page: Page) => page.locator('section[data-route]').last();
+
 /** The route names on the stack, bottom first. */
 export const stack = (page: Page) =>
   page
@@ -114,3 +117,16 @@ export const cartLines = (page: Page) =>
     .locator('section[data-route="/"]')
     .getByRole('textbox', { name: 'Số lượng', includeHidden: true })
     .evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value));
+
+/** Opens the application on a phone that has seen the terms already, once the catalogue is there. */
+export async function openHome(journey: Journey, page: Page) {
+  await page.addInitScript(() => {
+    // Also runs in frames, where storage may be closed.
+    try {
+      localStorage.setItem('isNotFirst', 'yes');
+    } catch {}
+  });
+  await page.goto(journey.appUrl);
+  await page.getByRole('heading', { name: 'Tovela', level: 1 }).waitFor();
+  await page.getByRole('region', { name: 'Tất cả sản phẩm' }).getByRole('button').first().waitFor();
+}
