@@ -70,6 +70,21 @@ const ROWS: readonly Row[] = [
     },
   },
   {
+    button: 'Lưu',
+    method: 'POST',
+    path: '/users/me',
+    perPress: 1,
+    ready: async (page) => {
+      await startSignedIn(journey(), page, await tokenOf(journey(), 'lan'));
+      await waitForStack(page, ['/']);
+      await pushNamed(page, '/profiles');
+      await page.getByRole('button', { name: /^Nguyễn Thị Lan/ }).click();
+      await page.getByRole('heading', { name: 'Thông tin tài khoản' }).waitFor();
+      await page.waitForLoadState('networkidle');
+      await field(page, 'Địa chỉ').fill('12 Lê Lợi, Quận 1');
+    },
+  },
+  {
     button: 'Hoàn thành',
     method: 'POST',
     path: '/orders/khachsi',

@@ -284,10 +284,44 @@ async function stockImport(page: Page) {
   }
 }
 
+/** The texts of the top route's fields, in order. */
+const topFields = (page: Page) =>
+  page
+    .locator('section[data-route]')
+    .last()
+    .getByRole('textbox')
+    .evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value));
+
 const imported: Said = { dialog: 'Thành công', sentence: 'Thêm hàng tồn thành công', button: 'Xác nhận' };
 
 /** The member screens' rows. */
 const MEMBER_ROWS: readonly Row[] = [
+  {
+    screen: 'thông tin tài khoản',
+    method: 'POST',
+    path: '/users/me',
+    wrongShape: [],
+    open: (page) =>
+      openAsMember(page, async () => {
+        await pushNamed(page, '/profiles');
+        await page.getByRole('button', { name: /^Nguyễn Thị Lan/ }).click();
+        await page.getByRole('heading', { name: 'Thông tin tài khoản' }).waitFor();
+        await page.waitForLoadState('networkidle');
+        await page.getByRole('textbox', { name: 'Địa chỉ', exact: true }).fill('12 Lê Lợi, Quận 1');
+      }),
+    send: (page) => page.getByRole('button', { name: 'Lưu', exact: true }).click(),
+    // A 200 saved the form, whatever its body; any other answer is the general sentence.
+    says: {
+      drop: toast(REQUEST_FAILED),
+      hang: toast(REQUEST_FAILED),
+      '500': toast(REQUEST_FAILED),
+      '502': toast(REQUEST_FAILED),
+      '401': toast(REQUEST_FAILED),
+      cut: toast('Cập nhật thông tin thành công!'),
+      shape: toast('Cập nhật thông tin thành công!'),
+    },
+    kept: async (page) => [await topFields(page), await savedToken(page)],
+  },
   {
     screen: 'nhập hàng tồn',
     method: 'POST',
