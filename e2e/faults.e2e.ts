@@ -294,8 +294,38 @@ const topFields = (page: Page) =>
 
 const imported: Said = { dialog: 'Thành công', sentence: 'Thêm hàng tồn thành công', button: 'Xác nhận' };
 
+const cancelFailed: Said = { dialog: 'Lỗi', sentence: 'Đã xảy ra lỗi :((', button: 'Quay lại' };
+
 /** The member screens' rows. */
 const MEMBER_ROWS: readonly Row[] = [
+  {
+    screen: 'huỷ đơn hàng',
+    method: 'POST',
+    path: '/orders/cancel',
+    wrongShape: { orderID: null },
+    open: (page) =>
+      openAsMember(page, async () => {
+        await menu('Lịch sử mua hàng')(page);
+        await page.getByRole('button', { name: /^Mã đơn hàng: DH10001 / }).click();
+        await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
+        await page.waitForLoadState('networkidle');
+      }),
+    send: (page) => page.getByRole('button', { name: 'Huỷ', exact: true }).click(),
+    // The order's actions run without a busy state, so the person may go back meanwhile.
+    leave: async (page) => {
+      await page.getByRole('button', { name: 'Quay lại' }).last().click();
+      await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor({ state: 'detached' });
+    },
+    // A 200 is a cancelled order and says nothing; anything else is the failure dialog.
+    says: {
+      drop: cancelFailed,
+      hang: cancelFailed,
+      '500': cancelFailed,
+      '502': cancelFailed,
+      '401': cancelFailed,
+    },
+    kept: async (page) => [await stack(page), await savedToken(page)],
+  },
   {
     screen: 'thông tin tài khoản',
     method: 'POST',
