@@ -51,6 +51,8 @@ export default defineConfig(({ mode }) => {
     build: { target: 'es2022', sourcemap: false },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     test: {
+      // Above the five seconds a view test may wait for a lazy chunk.
+      testTimeout: 15_000,
       projects: [
         {
           extends: true,

@@ -4,11 +4,11 @@ import { StampInfo } from '../../models/StampInfo';
 import { TOAST_LONG_MS, toast } from '../../platform/toast';
 import { encodeSegment, jsonBody } from '../../store/api';
 import { useAppStore, useServices } from '../../store/hooks';
+import { BackAppBar } from '../../widgets/BackAppBar';
 import { REQUEST_FAILED } from '../auth/requestFailed';
 import { BoxOrderWidget } from '../home/checkout/BoxOrderWidget';
 import { BusyOverlay } from '../home/checkout/BusyOverlay';
 import styles from './CheckItem.module.css';
-import { ScreenBar } from './ScreenBar';
 
 /** What the last check found: nothing yet, a holder, or an unknown code. */
 type Outcome =
@@ -74,7 +74,7 @@ export function CheckItem() {
 
   return (
     <div className={styles.screen}>
-      <ScreenBar title="Kiểm tra tem" back={!isLoading} />
+      <BackAppBar title="Kiểm tra tem" showBack={!isLoading} flat />
       <div className={styles.body} onPointerDown={(event) => dropFocus(event.target)}>
         <main className={styles.list} inert={isLoading}>
           <div className={styles.search}>

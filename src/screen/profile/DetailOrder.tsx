@@ -6,6 +6,7 @@ import { formatMoney } from '../../platform/format';
 import { TOAST_LONG_MS, toast } from '../../platform/toast';
 import { encodeSegment, jsonBody } from '../../store/api';
 import { useAppStore, useServices } from '../../store/hooks';
+import { BackAppBar } from '../../widgets/BackAppBar';
 import { LoadingLogoApp } from '../../widgets/LoadingLogoApp';
 import { ProductLine } from '../../widgets/ProductLine';
 import { showResultDialog } from '../../widgets/showResultDialog';
@@ -14,7 +15,6 @@ import styles from './DetailOrder.module.css';
 import { DetailOrderSections, type Seller } from './DetailOrderSections';
 import layout from './memberScreen.module.css';
 import { type JoinedLine, joinOrderLines } from './orderLines';
-import { ScreenBar } from './ScreenBar';
 
 export interface DetailOrderProps {
   readonly order?: OrderInfo;
@@ -102,7 +102,7 @@ export function DetailOrder({ order, mine, lower }: DetailOrderProps) {
   if (order === undefined || lines === null) {
     return (
       <div className={layout.screen}>
-        <ScreenBar title="Chi tiết đơn hàng" />
+        <BackAppBar title="Chi tiết đơn hàng" flat />
       </div>
     );
   }
@@ -179,7 +179,7 @@ export function DetailOrder({ order, mine, lower }: DetailOrderProps) {
 
   return (
     <div className={layout.screen}>
-      <ScreenBar title="Chi tiết đơn hàng" />
+      <BackAppBar title="Chi tiết đơn hàng" flat />
       <main className={`${layout.body} ${styles.padded}`}>
         {isLoading ? (
           <div className={styles.busy}>

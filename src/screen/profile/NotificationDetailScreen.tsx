@@ -1,15 +1,15 @@
 import type { NotificationInfo } from '../../models/NotificationInfo';
+import { BackAppBar } from '../../widgets/BackAppBar';
 import { formatShortDate } from './dates';
 import layout from './memberScreen.module.css';
 import styles from './NotificationScreen.module.css';
 import { getNotiTypeIcon } from './notificationIcon';
-import { ScreenBar } from './ScreenBar';
 
 /** One notification in full. It sends nothing and changes nothing. */
 export function NotificationDetailScreen({ notification }: { notification: NotificationInfo }) {
   return (
     <div className={layout.screen}>
-      <ScreenBar title="Thông báo" />
+      <BackAppBar title="Thông báo" flat />
       <main className={styles.detail}>
         {getNotiTypeIcon(notification.type, 80)}
         <h2 className={styles.detailHeader}>{notification.header ?? ''}</h2>

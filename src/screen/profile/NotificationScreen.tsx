@@ -3,11 +3,11 @@ import { asList } from '../../models/json';
 import { NotificationInfo } from '../../models/NotificationInfo';
 import { jsonBody } from '../../store/api';
 import { useAppStore, useServices } from '../../store/hooks';
+import { BackAppBar } from '../../widgets/BackAppBar';
 import { BusyBox } from './BusyBox';
 import layout from './memberScreen.module.css';
 import styles from './NotificationScreen.module.css';
 import { NotificationTile } from './NotificationTile';
-import { ScreenBar } from './ScreenBar';
 
 /** Notifications a full page holds; a shorter page is the last. */
 const PAGE_SIZE = 20;
@@ -97,7 +97,7 @@ export function NotificationScreen() {
 
   return (
     <div className={layout.screen}>
-      <ScreenBar title="Thông báo" back={!isLoading} />
+      <BackAppBar title="Thông báo" showBack={!isLoading} flat />
       <main className={layout.body} onScroll={_scrollListener}>
         {_buildContent()}
       </main>

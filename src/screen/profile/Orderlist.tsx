@@ -6,13 +6,13 @@ import { OrderInfo } from '../../models/OrderInfo';
 import { TOAST_LONG_MS, toast } from '../../platform/toast';
 import { type ApiResponse, jsonBody } from '../../store/api';
 import { useAppStore, useServices } from '../../store/hooks';
+import { BackAppBar } from '../../widgets/BackAppBar';
 import { REQUEST_FAILED } from '../auth/requestFailed';
 import { BusyBox } from './BusyBox';
 import layout from './memberScreen.module.css';
 import { OrderLine } from './OrderLine';
 import styles from './Orderlist.module.css';
 import { lastPageOf, orderSteps } from './orderPages';
-import { ScreenBar } from './ScreenBar';
 
 export interface OrderlistProps {
   readonly title?: string;
@@ -76,7 +76,7 @@ export function Orderlist({ title, mine, lower, moveWare }: OrderlistProps) {
 
   return (
     <div className={styles.screen}>
-      <ScreenBar title={title} back={!isLoading} />
+      <BackAppBar title={title ?? ''} showBack={!isLoading} flat />
       <main className={styles.body} aria-busy={isLoading}>
         {isLoading || orders === null ? (
           isLoading ? (

@@ -9,6 +9,7 @@ import { TOAST_LONG_MS, toast } from '../../platform/toast';
 import { LogoutAction, ReloadUserInfoAction } from '../../store/actions';
 import { useAppDispatch, useAppStore, useServices } from '../../store/hooks';
 import type { UserState } from '../../store/models/UserState';
+import { BackAppBar } from '../../widgets/BackAppBar';
 import { Button } from '../../widgets/Button';
 import { LOGO_SRC } from '../../widgets/LoadingLogoApp';
 import { REQUEST_FAILED } from '../auth/requestFailed';
@@ -16,7 +17,6 @@ import { AccountInfo } from './AccountInfo';
 import { BusyBox } from './BusyBox';
 import { ProfileMenu } from './ProfileMenu';
 import styles from './Profiles.module.css';
-import { ScreenBar } from './ScreenBar';
 import { useValueOfTheMoment } from './valueOfTheMoment';
 
 export interface ProfilesProps {
@@ -121,11 +121,11 @@ export function Profiles({ user }: ProfilesProps) {
     <div className={styles.screen}>
       <div className={styles.scroller} inert={isLoading}>
         <div className={styles.sticky}>
-          <ScreenBar title="Trang cá nhân" titleHidden>
+          <BackAppBar title="Trang cá nhân" titleHidden flat>
             <Hero tag="ranking" className={styles.rankHero}>
               <span className={styles.rank}>{user?.ranking ?? ''}</span>
             </Hero>
-          </ScreenBar>
+          </BackAppBar>
         </div>
         <div className={styles.expanded}>
           <Hero tag="user" className={styles.userRow}>

@@ -5,11 +5,11 @@ import { useScreenMetrics } from '../../platform/screenMetrics';
 import { TOAST_LONG_MS, toast } from '../../platform/toast';
 import { jsonBody } from '../../store/api';
 import { useAppStore, useServices } from '../../store/hooks';
+import { BackAppBar } from '../../widgets/BackAppBar';
 import { LoadingLogoApp } from '../../widgets/LoadingLogoApp';
 import { REQUEST_FAILED } from '../auth/requestFailed';
 import { ClientCard } from './ClientCard';
 import styles from './ReferralScreen.module.css';
-import { ScreenBar } from './ScreenBar';
 
 /** The member's own referral code and the members who registered with it, one card a page. */
 export function ReferralScreen() {
@@ -79,7 +79,7 @@ export function ReferralScreen() {
 
   return (
     <div className={styles.screen}>
-      <ScreenBar title="Quản lý tuyến dưới" />
+      <BackAppBar title="Quản lý tuyến dưới" flat />
       <main className={styles.body}>
         <div className={styles.top}>
           <p className={styles.caption}>Mã giới thiệu của bạn</p>

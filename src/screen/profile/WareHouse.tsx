@@ -6,12 +6,12 @@ import { formatMoney } from '../../platform/format';
 import { TOAST_LONG_MS, toast } from '../../platform/toast';
 import { jsonBody } from '../../store/api';
 import { useAppStore, useServices } from '../../store/hooks';
+import { BackAppBar } from '../../widgets/BackAppBar';
 import { ProductLine } from '../../widgets/ProductLine';
 import { showResultDialog } from '../../widgets/showResultDialog';
 import { REQUEST_FAILED } from '../auth/requestFailed';
 import { BusyBox } from './BusyBox';
 import layout from './memberScreen.module.css';
-import { ScreenBar } from './ScreenBar';
 import styles from './WareHouse.module.css';
 import {
   type InventoryItem,
@@ -125,7 +125,7 @@ export function WareHouse({ dailyType }: WareHouseProps) {
 
   return (
     <div className={layout.screen}>
-      <ScreenBar title={dailyType ? 'Kho hàng cá nhân' : 'Kho hàng công ty'} back={!isLoading} />
+      <BackAppBar title={dailyType ? 'Kho hàng cá nhân' : 'Kho hàng công ty'} showBack={!isLoading} flat />
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the tap only dismisses the on-screen keyboard */}
       <main className={layout.body} onClick={onBodyClick}>
         {isLoading ? (
