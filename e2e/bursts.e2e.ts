@@ -8,6 +8,7 @@ import {
   openSignIn,
   PASSWORD,
   pushNamed,
+  retailSummary,
   signInWith,
   startSignedIn,
   tokenOf,
@@ -83,6 +84,13 @@ const ROWS: readonly Row[] = [
       await page.waitForLoadState('networkidle');
       await field(page, 'Địa chỉ').fill('12 Lê Lợi, Quận 1');
     },
+  },
+  {
+    button: 'Tiếp tục',
+    method: 'POST',
+    path: '/orders/khachle',
+    perPress: 1,
+    ready: (page) => retailSummary(journey(), page),
   },
   {
     button: 'Hoàn thành',

@@ -10,6 +10,7 @@ import {
   openSignIn,
   PASSWORD,
   pushNamed,
+  retailSummary,
   savedToken,
   signInWith,
   stack,
@@ -296,8 +297,36 @@ const imported: Said = { dialog: 'Thành công', sentence: 'Thêm hàng tồn th
 
 const cancelFailed: Said = { dialog: 'Lỗi', sentence: 'Đã xảy ra lỗi :((', button: 'Quay lại' };
 
+const top = (page: Page) => page.locator('section[data-route]').last();
+
+const retailOrdered: Said = {
+  dialog: 'Đặt hàng thành công',
+  sentence: 'Chúng tôi đã tiếp nhận đơn hàng và sẽ liên lạc lại sau',
+  button: 'Xác nhận',
+};
+
 /** The member screens' rows. */
 const MEMBER_ROWS: readonly Row[] = [
+  {
+    screen: 'đặt hàng lẻ',
+    method: 'POST',
+    path: '/orders/khachle',
+    wrongShape: { orderID: 7, finalPrice: 'nhiều' },
+    open: (page) => retailSummary(journey(), page),
+    send: (page) => top(page).getByRole('button', { name: 'Tiếp tục', exact: true }).click(),
+    // Any 200 took the order: the cart empties and the success is said.
+    says: {
+      drop: toast(REQUEST_FAILED),
+      hang: toast(REQUEST_FAILED),
+      '500': toast('Lỗi máy chủ'),
+      '502': toast(REQUEST_FAILED),
+      '401': toast('Phiên đăng nhập không hợp lệ'),
+      cut: retailOrdered,
+      shape: retailOrdered,
+    },
+    kept: async (page) => [await cartLines(page), await savedToken(page)],
+    changes: ['cut', 'shape'],
+  },
   {
     screen: 'huỷ đơn hàng',
     method: 'POST',
