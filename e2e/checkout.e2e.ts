@@ -2,36 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { assertAccessible, journeyPerFile, type StubRequest, screenshot } from './harness';
+import { openHome, PASSWORD, top, waitForStack } from './roads';
 
 const journey = journeyPerFile();
-
-const PASSWORD = 'tovela123';
-
-/** The top route: the screens beneath a see-through route stay painted, and are not what is looked for. */
-const top = (page: Page) => page.locator('section[data-route]').last();
-
-/** The route names on the stack, bottom first ("" for a screen pushed directly). */
-async function waitForStack(page: Page, expected: string[]) {
-  await page.waitForFunction(
-    (want) =>
-      JSON.stringify(
-        [...document.querySelectorAll('section[data-route]')].map((r) => r.getAttribute('data-route')),
-      ) === JSON.stringify(want),
-    expected,
-  );
-}
-
-/** Opens the application on a phone that has seen the terms already, once the catalogue is there. */
-async function openHome(page: Page) {
-  await page.addInitScript(() => {
-    try {
-      localStorage.setItem('isNotFirst', 'yes');
-    } catch {}
-  });
-  await page.goto(journey().appUrl);
-  await page.getByRole('heading', { name: 'Tovela', level: 1 }).waitFor();
-  await page.getByRole('region', { name: 'Tất cả sản phẩm' }).getByRole('button').first().waitFor();
-}
 
 const button = (where: Page | Locator, name: string) => where.getByRole('button', { name, exact: true });
 
@@ -129,7 +102,7 @@ const visiblePanel = (page: Page) => top(page).locator('[role="tabpanel"]:not([i
 
 test('a guest orders the cart tab by cash on delivery: one order, without a token, then the dialog', async () => {
   const { page, errors } = await journey().phone();
-  await openHome(page);
+  await openHome(journey(), page);
   await openCartTab(page);
   await top(page).getByText('Giỏ hàng rỗng, thêm hàng vào giỏ để thực hiện thanh toán').waitFor();
   await screenshot(page, 'cart-empty');
@@ -206,7 +179,7 @@ test('a guest orders the cart tab by cash on delivery: one order, without a toke
 
 test('a guest pays by transfer from the product list: the list and checkout close, the guide shows', async () => {
   const { page, errors } = await journey().phone();
-  await openHome(page);
+  await openHome(journey(), page);
   await openList(page);
   await addFromList(page, [1, 0, 3]);
   await screenshot(page, 'list-retail-bar');
@@ -268,7 +241,7 @@ test('a guest pays by transfer from the product list: the list and checkout clos
 
 /** Signs in as a member and puts 2 units of the first product and 1 of the second into the cart. */
 async function memberCart(page: Page) {
-  await openHome(page);
+  await openHome(journey(), page);
   await signIn(page);
   await openList(page);
   await addFromList(page, [2, 1]);
@@ -387,7 +360,7 @@ test('a member sells the cart to a client: the form, one direct sale with the to
 
 test('stock import through the list opened from the profile page: one import, the list closes', async () => {
   const { page, errors } = await journey().phone();
-  await openHome(page);
+  await openHome(journey(), page);
   await signIn(page);
   await button(page, 'Trang cá nhân').click();
   await button(top(page), 'Thêm hàng tồn').click();
@@ -440,7 +413,7 @@ async function swipeLeft(page: Page, row: Locator) {
 
 test('a swipe takes a line out of the cart; "Lấy lại" brings it back last with its quantity', async () => {
   const { page, errors } = await journey().phone();
-  await openHome(page);
+  await openHome(journey(), page);
   await openList(page);
   const [first, second] = await addFromList(page, [2, 1]);
   await button(page, 'Quay lại').click();

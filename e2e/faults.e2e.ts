@@ -16,6 +16,7 @@ import {
   stack,
   startSignedIn,
   tokenOf,
+  top,
   waitForStack,
 } from './roads';
 
@@ -296,8 +297,6 @@ const topFields = (page: Page) =>
 const imported: Said = { dialog: 'Thành công', sentence: 'Thêm hàng tồn thành công', button: 'Xác nhận' };
 
 const cancelFailed: Said = { dialog: 'Lỗi', sentence: 'Đã xảy ra lỗi :((', button: 'Quay lại' };
-
-const top = (page: Page) => page.locator('section[data-route]').last();
 
 const retailOrdered: Said = {
   dialog: 'Đặt hàng thành công',

@@ -2,26 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { assertAccessible, journeyPerFile, screenshot } from './harness';
+import { openHome, top } from './roads';
 
 const journey = journeyPerFile();
 
 const TERMS = 'Điều kiện sủ dụng app';
-
-/** The top route: the screens beneath a see-through route stay painted, and are not what is looked for. */
-const top = (page: Page) => page.locator('section[data-route]').last();
-
-/** Opens the application on a phone that has seen the terms already. */
-async function openHome(page: Page) {
-  await page.addInitScript(() => {
-    // Also runs in frames, where storage may be closed.
-    try {
-      localStorage.setItem('isNotFirst', 'yes');
-    } catch {}
-  });
-  await page.goto(journey().appUrl);
-  await page.getByRole('heading', { name: 'Tovela', level: 1 }).waitFor();
-  await page.getByRole('region', { name: 'Tất cả sản phẩm' }).getByRole('button').first().waitFor();
-}
 
 const CATALOGUE = ['/products', '/youtubetypes/allvideos', '/articles?type=Tin%20t%E1%BB%A9c', '/banners'];
 
@@ -103,7 +88,7 @@ const cartTab = (page: Page) => page.getByRole('tab', { name: /^Giỏ hàng/ });
 
 test('a shelf\'s "Xem thêm" opens the list: ten a page, paging, a search on submit, a row into the cart', async () => {
   const { page, errors } = await journey().phone();
-  await openHome(page);
+  await openHome(journey(), page);
   await page
     .getByRole('region', { name: 'Tất cả sản phẩm' })
     .getByRole('button', { name: 'Xem thêm' })
@@ -158,7 +143,7 @@ test('a shelf\'s "Xem thêm" opens the list: ten a page, paging, a search on sub
 
 test('a card opens the detail; each release of "Đặt mua", tapped or held, puts one unit into the cart (badge)', async () => {
   const { page, errors } = await journey().phone();
-  await openHome(page);
+  await openHome(journey(), page);
   await page
     .getByRole('region', { name: 'Tất cả sản phẩm' })
     .getByRole('button', { name: /Dạ Lan/ })
@@ -208,7 +193,7 @@ test("the guide tab plays a video: the player frames the video service at the en
   await page.route('https://www.youtube-nocookie.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>video</title><p>video</p>' }),
   );
-  await openHome(page);
+  await openHome(journey(), page);
   await page.getByRole('tab', { name: 'Hướng dẫn' }).click();
   await page.getByRole('heading', { name: 'Hướng dẫn', level: 1 }).waitFor();
   const group = page.getByRole('button', { name: 'Cách chọn và dùng nước hoa' });
@@ -249,7 +234,7 @@ test("the news shelf opens the article list; a row opens the article's page", as
     .route('https://tovela.vn/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Tin tức</title>' }),
     );
-  await openHome(page);
+  await openHome(journey(), page);
   await page.getByRole('region', { name: 'Tin tức' }).getByRole('button', { name: 'Xem thêm' }).click();
   await page.getByRole('heading', { name: 'Tin tức', level: 1 }).waitFor();
   const rows = top(page).getByRole('listitem');
@@ -267,7 +252,7 @@ test("the news shelf opens the article list; a row opens the article's page", as
 
 test('the user button opens sign-in from the first screen, and its close button comes back', async () => {
   const { page, errors } = await journey().phone();
-  await openHome(page);
+  await openHome(journey(), page);
   await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
   await page.getByRole('heading', { name: 'Đăng nhập' }).waitFor();
   await page.getByRole('button', { name: 'Tư cách khách' }).click();

@@ -2,12 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { journeyPerFile, screenshot } from './harness';
-import { pushNamed, startSignedIn, tokenOf, waitForStack } from './roads';
+import { pushNamed, startSignedIn, tokenOf, top, waitForStack } from './roads';
 
 const journey = journeyPerFile();
-
-/** The top route: the screens beneath a see-through route stay painted. */
-const top = (page: Page) => page.locator('section[data-route]').last();
 
 /** Nothing reaches past the 390 px screen: no sideways scroll on the page or inside the top route. */
 async function assertNoSidewaysScroll(page: Page, where: string) {

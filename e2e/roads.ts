@@ -4,6 +4,9 @@ import type { Journey } from './harness';
 /** The password of every fixture member. */
 export const PASSWORD = 'tovela123';
 
+/** The top route: the screens beneath a see-through route stay painted, and are not what is looked for. */
+export const top = (page: Page) => page.locator('section[data-route]').last();
+
 /** The route names on the stack, bottom first. */
 export const stack = (page: Page) =>
   page
@@ -115,9 +118,7 @@ export async function memberCart(journey: Journey, page: Page) {
 
 /** A guest's cart of two lines (2 and 1), on the cart tab. */
 export async function guestCart(journey: Journey, page: Page) {
-  await page.addInitScript(() => localStorage.setItem('isNotFirst', 'yes'));
-  await page.goto(journey.appUrl);
-  await page.getByRole('region', { name: 'Tất cả sản phẩm' }).getByRole('button').first().waitFor();
+  await openHome(journey, page);
   await fillCart(page);
 }
 
@@ -130,7 +131,6 @@ export const cartLines = (page: Page) =>
 
 /** A guest's retail checkout at its last step: an address, cash on delivery, the summary. */
 export async function retailSummary(journey: Journey, page: Page) {
-  const top = (p: Page) => p.locator('section[data-route]').last();
   await guestCart(journey, page);
   await top(page).getByRole('button', { name: 'Thanh toán', exact: true }).click();
   await top(page).getByRole('heading', { name: 'Kiểm tra lại' }).waitFor();
@@ -147,4 +147,17 @@ export async function retailSummary(journey: Journey, page: Page) {
   await page.waitForTimeout(350);
   await top(page).getByRole('button', { name: 'Tiếp tục', exact: true }).click();
   await page.waitForTimeout(350);
+}
+
+/** Opens the application on a phone that has seen the terms already, once the catalogue is there. */
+export async function openHome(journey: Journey, page: Page) {
+  await page.addInitScript(() => {
+    // Also runs in frames, where storage may be closed.
+    try {
+      localStorage.setItem('isNotFirst', 'yes');
+    } catch {}
+  });
+  await page.goto(journey.appUrl);
+  await page.getByRole('heading', { name: 'Tovela', level: 1 }).waitFor();
+  await page.getByRole('region', { name: 'Tất cả sản phẩm' }).getByRole('button').first().waitFor();
 }

@@ -52,7 +52,7 @@ function bundleMeasure(): Measure {
     name: `first screen JavaScript, gzip (${files.length} chunks)`,
     value: bytes / 1024,
     unit: 'KB',
-    target: 150,
+    target: 120,
     limit: 200,
   };
 }
@@ -74,7 +74,10 @@ for (const m of measures) {
   failed ||= off;
   const bound = m.limit !== undefined ? `limit ${m.limit.toFixed(2)}` : `floor ${m.floor}`;
   const target = m.target === undefined ? '' : `, target ${m.target}`;
-  console.log(`${off ? 'OFF ' : 'ok  '}  ${m.name}: ${m.value.toFixed(2)} ${m.unit} (${bound}${target})`);
+  // Within its bound but not yet at its target: reported, not failed.
+  const short = m.target !== undefined && (m.floor !== undefined ? m.value < m.target : m.value > m.target);
+  const mark = off ? 'OFF ' : short ? 'warn' : 'ok  ';
+  console.log(`${mark}  ${m.name}: ${m.value.toFixed(2)} ${m.unit} (${bound}${target})`);
 }
 if (failed) {
   console.error('A budget is exceeded.');

@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FIXTURE_PASSWORD } from './fixtures/members';
-import { type RunningStub, startStubServer } from './main';
-import { StubState } from './state';
+import { answerOf, stubPerFile } from './testStub';
 
-const state = new StubState();
-let stub: RunningStub;
-
-beforeAll(async () => {
-  stub = await startStubServer(0, { state });
-});
-afterAll(() => stub.close());
-beforeEach(() => {
-  state.reset();
-});
+const stub = stubPerFile();
+const { state } = stub;
 
 async function call(method: 'GET' | 'POST', path: string, options: { token?: string; body?: unknown } = {}) {
   const headers: Record<string, string> = {};
@@ -23,8 +14,7 @@ async function call(method: 'GET' | 'POST', path: string, options: { token?: str
     headers,
     body: options.body === undefined ? undefined : JSON.stringify(options.body),
   });
-  // biome-ignore lint/suspicious/noExplicitAny: the tests read the answers' keys as they come.
-  return { status: response.status, body: (await response.json()) as Record<string, any> };
+  return answerOf(response);
 }
 
 const signIn = (identifier: string, password = FIXTURE_PASSWORD) =>

@@ -1,27 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { OrderInfo } from '../src/models/OrderInfo';
 import { FIXTURE_PASSWORD } from './fixtures/members';
-import { type RunningStub, startStubServer } from './main';
 import { GIFT } from './routes/checkout';
-import { StubState } from './state';
+import { answerOf, stubPerFile } from './testStub';
 
-const state = new StubState();
-let stub: RunningStub;
-
-beforeAll(async () => {
-  stub = await startStubServer(0, { state });
-});
-afterAll(() => stub.close());
-beforeEach(() => {
-  state.reset();
-});
+const stub = stubPerFile();
+const { state } = stub;
 
 async function call(path: string, body: unknown, token?: string) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token !== undefined) headers.Authorization = `Bearer ${token}`;
   const response = await fetch(stub.url + path, { method: 'POST', headers, body: JSON.stringify(body) });
-  // biome-ignore lint/suspicious/noExplicitAny: the tests read the answers' keys as they come.
-  return { status: response.status, body: (await response.json()) as Record<string, any> };
+  return answerOf(response);
 }
 
 const tokenOf = async (identifier: string) =>

@@ -41,6 +41,14 @@ export function message(status: number, text: string): Answer {
   return { status, json: { message: text } };
 }
 
+/** The page that the `page` query names (from 0, "0" when absent) of `items`, `size` to a page. */
+export function pageOf(context: RouteContext, items: readonly unknown[], size: number): Answer {
+  const text = context.query.get('page') ?? '0';
+  if (!/^\d+$/.test(text)) return message(400, 'Số trang không hợp lệ');
+  const page = Number(text);
+  return json(items.slice(page * size, (page + 1) * size));
+}
+
 function matchPath(pattern: string, pathname: string): Record<string, string> | null {
   const want = pattern.split('/');
   const have = pathname.split('/');

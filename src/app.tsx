@@ -8,6 +8,7 @@ import { createWebPreferences } from './platform/preferences';
 import { routeTable, TovelaRoutes } from './routes';
 import { FetchHomeAction } from './store/actions';
 import { ApiClient } from './store/api';
+import { devPhoneCodeService } from './store/devPhoneCode';
 import { type AppStore, type EpicDependencies, ServicesContext } from './store/hooks';
 import { makeStore } from './store/store';
 
@@ -17,7 +18,7 @@ function applicationServices(): EpicDependencies {
     api: ApiClient,
     preferences: createWebPreferences(),
     navigator: navigatorKey,
-    phoneSignIn: createDevPhoneSignIn(ApiClient),
+    phoneSignIn: createDevPhoneSignIn(devPhoneCodeService(ApiClient)),
     log: consoleLog,
   };
 }

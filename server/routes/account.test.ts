@@ -1,18 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FIXTURE_PASSWORD } from '../fixtures/members';
-import { type RunningStub, startStubServer } from '../main';
-import { StubState } from '../state';
+import { answerOf, stubPerFile } from '../testStub';
 
-const state = new StubState();
-let stub: RunningStub;
-
-beforeAll(async () => {
-  stub = await startStubServer(0, { state });
-});
-afterAll(() => stub.close());
-beforeEach(() => {
-  state.reset();
-});
+const stub = stubPerFile();
 
 async function call(method: 'GET' | 'POST', path: string, token: string, body?: unknown) {
   const response = await fetch(stub.url + path, {
@@ -20,8 +10,7 @@ async function call(method: 'GET' | 'POST', path: string, token: string, body?: 
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
-  // biome-ignore lint/suspicious/noExplicitAny: the tests read the answers' keys as they come.
-  return { status: response.status, body: (await response.json()) as any };
+  return answerOf(response);
 }
 
 async function signIn(identifier: string, password = FIXTURE_PASSWORD) {

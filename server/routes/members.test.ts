@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FIXTURE_PASSWORD } from '../fixtures/members';
-import { type RunningStub, startStubServer } from '../main';
-import { StubState } from '../state';
+import { answerOf, stubPerFile } from '../testStub';
 
-const state = new StubState();
-let stub: RunningStub;
+const stub = stubPerFile();
+const { state } = stub;
 let token = '';
 
-beforeAll(async () => {
-  stub = await startStubServer(0, { state });
-});
-afterAll(() => stub.close());
 beforeEach(async () => {
-  state.reset();
   token = (await call('POST', '/auth/local', { identifier: 'lan', password: FIXTURE_PASSWORD })).body.jwt;
 });
 
@@ -22,8 +16,7 @@ async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  // biome-ignore lint/suspicious/noExplicitAny: the tests read the answers' keys as they come.
-  return { status: response.status, body: (await response.json()) as any };
+  return answerOf(response);
 }
 
 describe('order histories', () => {
@@ -46,6 +39,19 @@ describe('order histories', () => {
     token = '';
     expect((await call('GET', '/order/khachsi/me/count')).status).toBe(401);
   });
+
+  it.each(['/order/khachsi/me', '/notifications/me'])(
+    '"%s" refuses a page that is no whole number',
+    async (path) => {
+      for (const page of ['-1', '1.5', 'x', '']) {
+        expect(await call('GET', `${path}?page=${page}`)).toEqual({
+          status: 400,
+          body: { message: 'Số trang không hợp lệ' },
+        });
+      }
+      expect((await call('GET', path)).status).toBe(200);
+    },
+  );
 });
 
 describe('orders placed through checkout', () => {

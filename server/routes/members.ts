@@ -1,6 +1,6 @@
 import type { MemberOrderJson } from '../fixtures/memberOrders';
 import type { Member } from '../fixtures/members';
-import { type Answer, json, message, type Route, type RouteContext } from '../router';
+import { type Answer, json, message, pageOf, type Route, type RouteContext } from '../router';
 import { objectBody, signedIn, unauthorized } from '../session';
 import type { StubState } from '../state';
 import { Picture } from '../wire';
@@ -47,10 +47,7 @@ function historyRoutes(name: string, history: History): Route[] {
       handle: (context) => {
         const member = signedIn(context);
         if (member === null) return unauthorized();
-        const text = context.query.get('page') ?? '0';
-        if (!/^\d+$/.test(text)) return message(400, 'Số trang không hợp lệ');
-        const page = Number(text);
-        return json(list(context, member).slice(page * ORDER_PAGE, (page + 1) * ORDER_PAGE));
+        return pageOf(context, list(context, member), ORDER_PAGE);
       },
     },
     {

@@ -1,4 +1,4 @@
-import { json, message, type Route } from '../router';
+import { json, message, pageOf, type Route } from '../router';
 import { objectBody, signedIn, unauthorized } from '../session';
 
 /** Notifications a page holds; the notification list takes a shorter page as the last. */
@@ -11,11 +11,7 @@ export const notificationRoutes: readonly Route[] = [
     handle: (context) => {
       const member = signedIn(context);
       if (member === null) return unauthorized();
-      const text = context.query.get('page') ?? '0';
-      if (!/^\d+$/.test(text)) return message(400, 'Số trang không hợp lệ');
-      const page = Number(text);
-      const all = context.state.notifications.get(member._id) ?? [];
-      return json(all.slice(page * NOTIFICATION_PAGE, (page + 1) * NOTIFICATION_PAGE));
+      return pageOf(context, context.state.notifications.get(member._id) ?? [], NOTIFICATION_PAGE);
     },
   },
   {

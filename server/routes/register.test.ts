@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningStub, startStubServer } from '../main';
-import { StubState } from '../state';
+import { describe, expect, it } from 'vitest';
+import { answerOf, stubPerFile } from '../testStub';
 
-const state = new StubState();
-let stub: RunningStub;
-
-beforeAll(async () => {
-  stub = await startStubServer(0, { state });
-});
-afterAll(() => stub.close());
-beforeEach(() => {
-  state.reset();
-});
+const stub = stubPerFile();
+const { state } = stub;
 
 async function post(path: string, body: unknown) {
   const response = await fetch(stub.url + path, {
@@ -19,8 +10,7 @@ async function post(path: string, body: unknown) {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-  // biome-ignore lint/suspicious/noExplicitAny: the tests read the answers' keys as they come.
-  return { status: response.status, body: (await response.json()) as Record<string, any> };
+  return answerOf(response);
 }
 
 const registration = {

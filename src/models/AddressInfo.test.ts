@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { provinces } from '../screen/auth/provinces';
 import { AddressInfo } from './AddressInfo';
+import { provinces } from './provinces';
 
 const fields = {
   name: 'Phạm Minh',

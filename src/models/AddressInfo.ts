@@ -1,4 +1,4 @@
-import type { Province } from '../screen/auth/provinces';
+import type { Province } from './provinces';
 import { defaultText } from './text';
 
 /** An identity token: it equals only itself; `serial` only names it in texts and row keys. */

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { devPhoneCodeService } from '../store/devPhoneCode';
 import { fakeTransport } from '../testing/fakeTransport';
 import { closeNewestOverlay } from './backButton';
 import { askForPhoneLogin, nationalNumber } from './PhoneSignInDialog';
@@ -74,7 +75,7 @@ describe('the development dialog', () => {
 
 describe('the development adapter', () => {
   it('tells a failure the plug-in reports apart: login before configuring, or a code response', async () => {
-    const client = createDevPhoneSignIn(fakeTransport().api()).createClient();
+    const client = createDevPhoneSignIn(service(null)).createClient();
     await expect(client.login()).rejects.toBeInstanceOf(PhoneSignInPluginError);
     await expect(client.configure({ ...loginConfiguration, responseType: 'code' })).rejects.toBeInstanceOf(
       PhoneSignInPluginError,
@@ -87,7 +88,7 @@ describe('the development adapter', () => {
       .on('POST', '/__dev/phone-verify', (request) => ({
         json: { access_token: `atk-for-${(request.body as { phoneNumber: string }).phoneNumber}` },
       }));
-    const client = createDevPhoneSignIn(transport.api()).createClient();
+    const client = createDevPhoneSignIn(devPhoneCodeService(transport.api())).createClient();
     await client.configure(loginConfiguration);
     const user = userEvent.setup();
     const result = client.login();

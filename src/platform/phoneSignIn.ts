@@ -1,6 +1,3 @@
-import type { Api } from '../store/api';
-import { bodyText } from '../store/api';
-
 /** What the sign-in screen configures the telephone sign-in service with. */
 export interface AccountKitConfig {
   readonly responseType: 'token' | 'code';
@@ -79,37 +76,11 @@ export interface DevPhoneCodeService {
   verify(phoneNumber: string, code: string): Promise<string | null>;
 }
 
-function devCodeService(api: Api): DevPhoneCodeService {
-  const read = (text: string): Record<string, unknown> | null => {
-    try {
-      const value: unknown = JSON.parse(text);
-      return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
-    } catch {
-      return null;
-    }
-  };
-  return {
-    async requestCode(phoneNumber) {
-      const answer = await api.post('/__dev/phone-code', { body: { phoneNumber } });
-      if (answer.status !== 200) return { ok: false };
-      const code = read(bodyText(answer))?.devCode;
-      return { ok: true, devCode: typeof code === 'string' ? code : null };
-    },
-    async verify(phoneNumber, code) {
-      const answer = await api.post('/__dev/phone-verify', { body: { phoneNumber, code } });
-      if (answer.status !== 200) return null;
-      const token = read(bodyText(answer))?.access_token;
-      return typeof token === 'string' ? token : null;
-    },
-  };
-}
-
 /**
  * The web build's development adapter: no telephone service exists on the web, so a small dialog asks
- * for the number and the one-time code, and the development server hands out the access token.
+ * for the number and the one-time code, and `service` (the development server) hands out the access token.
  */
-export function createDevPhoneSignIn(api: Api): PhoneSignIn {
-  const service = devCodeService(api);
+export function createDevPhoneSignIn(service: DevPhoneCodeService): PhoneSignIn {
   return {
     createClient() {
       let configured: AccountKitConfig | null = null;

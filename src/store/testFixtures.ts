@@ -4,7 +4,7 @@ import type { BannerInfo } from '../models/BannerInfo';
 import type { GuideInfo } from '../models/GuideInfo';
 import type { NotificationInfo } from '../models/NotificationInfo';
 import { ProductInfo } from '../models/ProductInfo';
-import { provinces } from '../screen/auth/provinces';
+import { provinces } from '../models/provinces';
 import * as A from './actions';
 import { CartItem } from './models/CartItem';
 import { UserState } from './models/UserState';

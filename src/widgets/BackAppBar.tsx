@@ -5,38 +5,42 @@ import { useNavigator } from '../navigation/NavigatorContext';
 import styles from './BackAppBar.module.css';
 
 interface Props {
-  readonly title: string;
-  /** The title is the target of the shared element with this tag. */
+  readonly title?: string | null;
+  /** The title flies between routes as a shared element under this tag. */
   readonly titleTag?: string;
-  /** While false (a load runs) the back arrow's place stays empty. */
-  readonly showBack?: boolean;
-  /** Without the shadow under the bar. */
-  readonly flat?: boolean;
+  /** False while a load runs: the bar then offers no way back. */
+  readonly back?: boolean;
   /** The title is read by screen readers only; what the bar shows stands in `children`. */
   readonly titleHidden?: boolean;
-  /** What follows the title in the bar. */
+  /** The member screens' bars lie flat on the page. */
+  readonly shadow?: boolean;
+  /** What stands at the bar's end. */
   readonly children?: ReactNode;
 }
 
-/** The app bar of a pushed screen: the back arrow and the title (a shared element under `titleTag`). */
+/** The app bar of a pushed screen: the back arrow, the title and whatever stands at its end. */
 export function BackAppBar({
   title,
   titleTag,
-  showBack = true,
-  flat = false,
+  back = true,
   titleHidden = false,
+  shadow = true,
   children,
 }: Props) {
   const navigator = useNavigator();
-  const heading = <h1 className={titleHidden ? styles.hidden : styles.title}>{title}</h1>;
+  const heading = <h1 className={titleHidden ? styles.hiddenTitle : styles.title}>{title ?? ''}</h1>;
   return (
-    <header className={flat ? `${styles.bar} ${styles.flat}` : styles.bar}>
-      {showBack ? (
+    <header
+      className={[styles.bar, shadow ? styles.raised : '', titleHidden ? styles.holdsHidden : '']
+        .filter(Boolean)
+        .join(' ')}
+    >
+      {back ? (
         <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => navigator.pop()}>
           <ArrowBackIcon aria-hidden="true" />
         </button>
       ) : (
-        <span className={styles.back} />
+        <span className={styles.place} />
       )}
       {titleTag === undefined ? (
         heading

@@ -1,4 +1,4 @@
-import { type Province, provinces } from '../screen/auth/provinces';
+import { type Province, provinces } from '../models/provinces';
 
 interface Props {
   readonly value: Province;

@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
+import { provinces } from '../../models/provinces';
 import { useIsTopRoute, useNavigator } from '../../navigation/NavigatorContext';
 import { TovelaRoutes } from '../../routes';
 import { RegisterProfileAction, type RegisterProfileFields } from '../../store/actions';
@@ -9,7 +10,6 @@ import { PasswordField } from '../../widgets/PasswordField';
 import { ProvinceSelect } from '../../widgets/ProvinceSelect';
 import { TextInput } from '../../widgets/TextInput';
 import { profileOutcome } from './profileOutcome';
-import { provinces } from './provinces';
 import styles from './RegisterScreen.module.css';
 import { _displayFail, _displayFailed, _displaySuccess } from './registerDialogs';
 import { checkRow, emptyValues, formErrors, type RegisterRow, registerBody } from './registerForm';

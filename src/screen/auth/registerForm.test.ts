@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { provinces } from './provinces';
+import { provinces } from '../../models/provinces';
 import {
   checkRow,
   emptyValues,

@@ -1,4 +1,4 @@
-import type { Province } from './provinces';
+import type { Province } from '../../models/provinces';
 
 /** The text rows of the registration form, in their order on the screen. */
 export const ROWS = [

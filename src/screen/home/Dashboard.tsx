@@ -1,4 +1,4 @@
-import { lazy, Suspense, startTransition, useEffect, useState } from 'react';
+import { Fragment, lazy, Suspense, startTransition, useEffect, useState } from 'react';
 import { PreferenceKeys } from '../../platform/preferences';
 import { useAppStore, useServices } from '../../store/hooks';
 import { afterNextPaint } from '../../widgets/afterNextPaint';
@@ -55,17 +55,28 @@ function useFirstRun(): [boolean, () => void] {
 
 let isFirstScreen = true;
 
+/** How many sections follow the first shelf. */
+const LATER_SECTIONS = 6;
+
 /**
- * On the application's first screen the sections below it are built in a transition, which React
- * builds in slices that leave the page free to answer, so the first screen paints without waiting for
- * them. A dashboard built again later builds them at once, so its stored scroll place can be restored.
+ * On the application's first screen the sections below the first shelf come one at a time, each in a
+ * transition after the page has painted, so that no single step keeps the page from answering. A
+ * dashboard built again later builds them at once, so its stored scroll place can be restored.
+ * Returns how many of the later sections to show.
  */
-function useRestLater(): boolean {
-  const [shown, setShown] = useState(() => !isFirstScreen);
+function useRestLater(): number {
+  const [shown, setShown] = useState(() => (isFirstScreen ? 0 : LATER_SECTIONS));
   useEffect(() => {
     isFirstScreen = false;
-    startTransition(() => setShown(true));
-  }, []);
+    if (shown >= LATER_SECTIONS) return;
+    let cancelled = false;
+    afterNextPaint(() => {
+      if (!cancelled) startTransition(() => setShown((count) => count + 1));
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [shown]);
   return shown;
 }
 
@@ -85,16 +96,20 @@ export function Dashboard() {
         {_buildBanners()}
         {_buildQuickBuy(ranking)}
         {_buildProducts()}
-        {_buildArticles()}
-        {rest ? (
-          <>
-            {_buildNewProducts()}
-            {_buildPopularProducts()}
-            {_buildPerfumes()}
-            {_buildCosmeticsProducts()}
-            {_buildOtherProducts()}
-          </>
-        ) : null}
+        {[
+          _buildArticles,
+          _buildNewProducts,
+          _buildPopularProducts,
+          _buildPerfumes,
+          _buildCosmeticsProducts,
+          _buildOtherProducts,
+        ]
+          .slice(0, rest)
+          // The list only grows, in a fixed order: the place is the key.
+          .map((build, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed order that only grows
+            <Fragment key={i}>{build()}</Fragment>
+          ))}
       </div>
       {showRule ? (
         <Suspense fallback={null}>

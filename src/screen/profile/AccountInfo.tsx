@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { provinces } from '../../models/provinces';
 import { uplineFromJson } from '../../models/UserInfo';
 import { Hero } from '../../navigation/Hero';
 import { useNavigator } from '../../navigation/NavigatorContext';
@@ -12,7 +13,6 @@ import type { UserState } from '../../store/models/UserState';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { Button } from '../../widgets/Button';
 import { ProvinceSelect } from '../../widgets/ProvinceSelect';
-import { provinces } from '../auth/provinces';
 import { REQUEST_FAILED } from '../auth/requestFailed';
 import { BusyOverlay } from '../home/checkout/BusyOverlay';
 import { AccountField } from './AccountField';

@@ -74,7 +74,7 @@ export function CheckItem() {
 
   return (
     <div className={styles.screen}>
-      <BackAppBar title="Kiểm tra tem" showBack={!isLoading} flat />
+      <BackAppBar shadow={false} title="Kiểm tra tem" back={!isLoading} />
       <div className={styles.body} onPointerDown={(event) => dropFocus(event.target)}>
         <main className={styles.list} inert={isLoading}>
           <div className={styles.search}>

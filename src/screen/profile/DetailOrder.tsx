@@ -102,7 +102,7 @@ export function DetailOrder({ order, mine, lower }: DetailOrderProps) {
   if (order === undefined || lines === null) {
     return (
       <div className={layout.screen}>
-        <BackAppBar title="Chi tiết đơn hàng" flat />
+        <BackAppBar shadow={false} title="Chi tiết đơn hàng" />
       </div>
     );
   }
@@ -179,7 +179,7 @@ export function DetailOrder({ order, mine, lower }: DetailOrderProps) {
 
   return (
     <div className={layout.screen}>
-      <BackAppBar title="Chi tiết đơn hàng" flat />
+      <BackAppBar shadow={false} title="Chi tiết đơn hàng" />
       <main className={`${layout.body} ${styles.padded}`}>
         {isLoading ? (
           <div className={styles.busy}>

@@ -9,7 +9,7 @@ import { getNotiTypeIcon } from './notificationIcon';
 export function NotificationDetailScreen({ notification }: { notification: NotificationInfo }) {
   return (
     <div className={layout.screen}>
-      <BackAppBar title="Thông báo" flat />
+      <BackAppBar shadow={false} title="Thông báo" />
       <main className={styles.detail}>
         {getNotiTypeIcon(notification.type, 80)}
         <h2 className={styles.detailHeader}>{notification.header ?? ''}</h2>

@@ -97,7 +97,7 @@ export function NotificationScreen() {
 
   return (
     <div className={layout.screen}>
-      <BackAppBar title="Thông báo" showBack={!isLoading} flat />
+      <BackAppBar shadow={false} title="Thông báo" back={!isLoading} />
       <main className={layout.body} onScroll={_scrollListener}>
         {_buildContent()}
       </main>

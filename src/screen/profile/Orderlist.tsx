@@ -76,7 +76,7 @@ export function Orderlist({ title, mine, lower, moveWare }: OrderlistProps) {
 
   return (
     <div className={styles.screen}>
-      <BackAppBar title={title ?? ''} showBack={!isLoading} flat />
+      <BackAppBar shadow={false} title={title} back={!isLoading} />
       <main className={styles.body} aria-busy={isLoading}>
         {isLoading || orders === null ? (
           isLoading ? (

@@ -121,7 +121,7 @@ export function Profiles({ user }: ProfilesProps) {
     <div className={styles.screen}>
       <div className={styles.scroller} inert={isLoading}>
         <div className={styles.sticky}>
-          <BackAppBar title="Trang cá nhân" titleHidden flat>
+          <BackAppBar shadow={false} title="Trang cá nhân" titleHidden>
             <Hero tag="ranking" className={styles.rankHero}>
               <span className={styles.rank}>{user?.ranking ?? ''}</span>
             </Hero>

@@ -79,7 +79,7 @@ export function ReferralScreen() {
 
   return (
     <div className={styles.screen}>
-      <BackAppBar title="Quản lý tuyến dưới" flat />
+      <BackAppBar shadow={false} title="Quản lý tuyến dưới" />
       <main className={styles.body}>
         <div className={styles.top}>
           <p className={styles.caption}>Mã giới thiệu của bạn</p>

@@ -125,7 +125,11 @@ export function WareHouse({ dailyType }: WareHouseProps) {
 
   return (
     <div className={layout.screen}>
-      <BackAppBar title={dailyType ? 'Kho hàng cá nhân' : 'Kho hàng công ty'} showBack={!isLoading} flat />
+      <BackAppBar
+        shadow={false}
+        title={dailyType ? 'Kho hàng cá nhân' : 'Kho hàng công ty'}
+        back={!isLoading}
+      />
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the tap only dismisses the on-screen keyboard */}
       <main className={layout.body} onClick={onBodyClick}>
         {isLoading ? (

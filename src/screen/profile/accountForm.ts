@@ -1,7 +1,7 @@
 import { config } from '../../config';
+import { type Province, provinces } from '../../models/provinces';
 import type { UplineInfo } from '../../models/UserInfo';
 import type { UserState } from '../../store/models/UserState';
-import { type Province, provinces } from '../auth/provinces';
 
 /** The editable texts of the account form; the referral code counts only while the member has no upline. */
 export interface AccountTexts {

@@ -1,9 +1,10 @@
 import { Dialog } from '@base-ui/react/dialog';
 import { useEffect, useId, useState } from 'react';
 import { AddressInfo } from '../../../models/AddressInfo';
+import { type Province, provinces } from '../../../models/provinces';
 import { onBack } from '../../../platform/backButton';
+import { ProvinceSelect } from '../../../widgets/ProvinceSelect';
 import { TextInput } from '../../../widgets/TextInput';
-import { type Province, provinces } from '../../auth/provinces';
 import styles from './AddressDialog.module.css';
 
 interface Props {
@@ -67,18 +68,12 @@ export function AddressDialog({ addToAddress, onClosed }: Props) {
             <label className={styles.provinceLabel} htmlFor={provinceId}>
               Tỉnh
             </label>
-            <select
+            <ProvinceSelect
               id={provinceId}
               className={styles.province}
-              value={province.id}
-              onChange={(event) => setProvince(provinces[Number(event.target.value) - 1]!)}
-            >
-              {provinces.map((p) => (
-                <option key={p.id} value={p.id}>
-                  {p.name}
-                </option>
-              ))}
-            </select>
+              value={province}
+              onChange={setProvince}
+            />
             <TextInput
               label="Số điện thoại"
               hint="0912xxx..."

@@ -5,11 +5,11 @@ import { formatMoney } from '../../../platform/format';
 import { useAppSelector, useServices } from '../../../store/hooks';
 import type { CartState } from '../../../store/models/CartState';
 import { CartState as Cart } from '../../../store/models/CartState';
+import { BackAppBar } from '../../../widgets/BackAppBar';
 import { showResultDialog } from '../../../widgets/showResultDialog';
 import { useCartModel } from '../model';
 import { BusyOverlay } from './BusyOverlay';
 import styles from './Checkout.module.css';
-import { CheckoutAppBar } from './CheckoutAppBar';
 import { type PayContent, payContent, type ShipContent, shipContent } from './checkoutOptions';
 import { openPaymentGuide } from './lazyCheckout';
 import {
@@ -137,7 +137,7 @@ export function Checkout() {
 
   return (
     <div className={styles.screen}>
-      <CheckoutAppBar title="Kiểm tra lại" />
+      <BackAppBar title="Kiểm tra lại" />
       <div className={styles.body}>
         <div className={styles.content} inert={isLoading}>
           <div className={styles.tabBar} role="tablist" aria-label="Các bước đặt hàng">

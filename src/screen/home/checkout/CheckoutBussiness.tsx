@@ -5,13 +5,13 @@ import { useNavigator } from '../../../navigation/NavigatorContext';
 import { formatMoney } from '../../../platform/format';
 import { useAppStore, useServices } from '../../../store/hooks';
 import { CartState } from '../../../store/models/CartState';
+import { BackAppBar } from '../../../widgets/BackAppBar';
 import { ProductLine } from '../../../widgets/ProductLine';
 import { showResultDialog } from '../../../widgets/showResultDialog';
 import { useCartModel } from '../model';
 import { BoxOrderWidget } from './BoxOrderWidget';
 import { BoxPayWidget } from './BoxPayWidget';
 import { BusyOverlay } from './BusyOverlay';
-import { CheckoutAppBar } from './CheckoutAppBar';
 import styles from './CheckoutBussiness.module.css';
 import { ClientForm, type ClientFormHandle } from './ClientForm';
 import { memberPayContent, type PayContent } from './checkoutOptions';
@@ -113,7 +113,7 @@ export function CheckoutBussiness({ isWholesale, discountedPrice = 0, gift = '' 
 
   return (
     <div className={styles.screen}>
-      <CheckoutAppBar title="Kiểm tra lại" />
+      <BackAppBar title="Kiểm tra lại" />
       <div className={styles.body}>
         <div className={styles.list} inert={isLoading} onPointerDown={(event) => dropFocus(event.target)}>
           <div ref={blank} tabIndex={-1} className={styles.blank} />
