@@ -8,6 +8,7 @@ import {
   openSignIn,
   PASSWORD,
   pushNamed,
+  retailSummary,
   signInWith,
   startSignedIn,
   tokenOf,
@@ -68,6 +69,28 @@ const ROWS: readonly Row[] = [
         .first()
         .click();
     },
+  },
+  {
+    button: 'Lưu',
+    method: 'POST',
+    path: '/users/me',
+    perPress: 1,
+    ready: async (page) => {
+      await startSignedIn(journey(), page, await tokenOf(journey(), 'lan'));
+      await waitForStack(page, ['/']);
+      await pushNamed(page, '/profiles');
+      await page.getByRole('button', { name: /^Nguyễn Thị Lan/ }).click();
+      await page.getByRole('heading', { name: 'Thông tin tài khoản' }).waitFor();
+      await page.waitForLoadState('networkidle');
+      await field(page, 'Địa chỉ').fill('12 Lê Lợi, Quận 1');
+    },
+  },
+  {
+    button: 'Tiếp tục',
+    method: 'POST',
+    path: '/orders/khachle',
+    perPress: 1,
+    ready: (page) => retailSummary(journey(), page),
   },
   {
     button: 'Hoàn thành',

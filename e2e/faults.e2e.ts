@@ -10,11 +10,13 @@ import {
   openSignIn,
   PASSWORD,
   pushNamed,
+  retailSummary,
   savedToken,
   signInWith,
   stack,
   startSignedIn,
   tokenOf,
+  top,
   waitForStack,
 } from './roads';
 
@@ -284,10 +286,100 @@ async function stockImport(page: Page) {
   }
 }
 
+/** The texts of the top route's fields, in order. */
+const topFields = (page: Page) =>
+  page
+    .locator('section[data-route]')
+    .last()
+    .getByRole('textbox')
+    .evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value));
+
 const imported: Said = { dialog: 'Thành công', sentence: 'Thêm hàng tồn thành công', button: 'Xác nhận' };
+
+const cancelFailed: Said = { dialog: 'Lỗi', sentence: 'Đã xảy ra lỗi :((', button: 'Quay lại' };
+
+const retailOrdered: Said = {
+  dialog: 'Đặt hàng thành công',
+  sentence: 'Chúng tôi đã tiếp nhận đơn hàng và sẽ liên lạc lại sau',
+  button: 'Xác nhận',
+};
 
 /** The member screens' rows. */
 const MEMBER_ROWS: readonly Row[] = [
+  {
+    screen: 'đặt hàng lẻ',
+    method: 'POST',
+    path: '/orders/khachle',
+    wrongShape: { orderID: 7, finalPrice: 'nhiều' },
+    open: (page) => retailSummary(journey(), page),
+    send: (page) => top(page).getByRole('button', { name: 'Tiếp tục', exact: true }).click(),
+    // Any 200 took the order: the cart empties and the success is said.
+    says: {
+      drop: toast(REQUEST_FAILED),
+      hang: toast(REQUEST_FAILED),
+      '500': toast('Lỗi máy chủ'),
+      '502': toast(REQUEST_FAILED),
+      '401': toast('Phiên đăng nhập không hợp lệ'),
+      cut: retailOrdered,
+      shape: retailOrdered,
+    },
+    kept: async (page) => [await cartLines(page), await savedToken(page)],
+    changes: ['cut', 'shape'],
+  },
+  {
+    screen: 'huỷ đơn hàng',
+    method: 'POST',
+    path: '/orders/cancel',
+    wrongShape: { orderID: null },
+    open: (page) =>
+      openAsMember(page, async () => {
+        await menu('Lịch sử mua hàng')(page);
+        await page.getByRole('button', { name: /^Mã đơn hàng: DH10001 / }).click();
+        await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
+        await page.waitForLoadState('networkidle');
+      }),
+    send: (page) => page.getByRole('button', { name: 'Huỷ', exact: true }).click(),
+    // The order's actions run without a busy state, so the person may go back meanwhile.
+    leave: async (page) => {
+      await page.getByRole('button', { name: 'Quay lại' }).last().click();
+      await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor({ state: 'detached' });
+    },
+    // A 200 is a cancelled order and says nothing; anything else is the failure dialog.
+    says: {
+      drop: cancelFailed,
+      hang: cancelFailed,
+      '500': cancelFailed,
+      '502': cancelFailed,
+      '401': cancelFailed,
+    },
+    kept: async (page) => [await stack(page), await savedToken(page)],
+  },
+  {
+    screen: 'thông tin tài khoản',
+    method: 'POST',
+    path: '/users/me',
+    wrongShape: [],
+    open: (page) =>
+      openAsMember(page, async () => {
+        await pushNamed(page, '/profiles');
+        await page.getByRole('button', { name: /^Nguyễn Thị Lan/ }).click();
+        await page.getByRole('heading', { name: 'Thông tin tài khoản' }).waitFor();
+        await page.waitForLoadState('networkidle');
+        await page.getByRole('textbox', { name: 'Địa chỉ', exact: true }).fill('12 Lê Lợi, Quận 1');
+      }),
+    send: (page) => page.getByRole('button', { name: 'Lưu', exact: true }).click(),
+    // A 200 saved the form, whatever its body; any other answer is the general sentence.
+    says: {
+      drop: toast(REQUEST_FAILED),
+      hang: toast(REQUEST_FAILED),
+      '500': toast(REQUEST_FAILED),
+      '502': toast(REQUEST_FAILED),
+      '401': toast(REQUEST_FAILED),
+      cut: toast('Cập nhật thông tin thành công!'),
+      shape: toast('Cập nhật thông tin thành công!'),
+    },
+    kept: async (page) => [await topFields(page), await savedToken(page)],
+  },
   {
     screen: 'nhập hàng tồn',
     method: 'POST',

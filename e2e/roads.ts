@@ -88,11 +88,8 @@ export async function startSignedIn(journey: Journey, page: Page, token: string)
   await page.goto(journey.appUrl);
 }
 
-/** A signed-in member's cart of two lines (2 and 1), on the cart tab. */
-export async function memberCart(journey: Journey, page: Page) {
-  await openSignIn(journey, page);
-  await signInWith(page, 'lan', PASSWORD);
-  await waitForStack(page, ['/']);
+/** Two lines from the whole catalogue's list (2 and 1 units), then the cart tab. */
+async function fillCart(page: Page) {
   await page
     .getByRole('region', { name: 'Tất cả sản phẩm' })
     .getByRole('button', { name: 'Xem thêm' })
@@ -111,12 +108,46 @@ export async function memberCart(journey: Journey, page: Page) {
   await page.getByRole('heading', { name: 'Giỏ hàng', level: 1 }).waitFor();
 }
 
+/** A signed-in member's cart of two lines (2 and 1), on the cart tab. */
+export async function memberCart(journey: Journey, page: Page) {
+  await openSignIn(journey, page);
+  await signInWith(page, 'lan', PASSWORD);
+  await waitForStack(page, ['/']);
+  await fillCart(page);
+}
+
+/** A guest's cart of two lines (2 and 1), on the cart tab. */
+export async function guestCart(journey: Journey, page: Page) {
+  await openHome(journey, page);
+  await fillCart(page);
+}
+
 /** The cart as the cart tab shows it, also while a route covers it: each line's quantity. */
 export const cartLines = (page: Page) =>
   page
     .locator('section[data-route="/"]')
     .getByRole('textbox', { name: 'Số lượng', includeHidden: true })
     .evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value));
+
+/** A guest's retail checkout at its last step: an address, cash on delivery, the summary. */
+export async function retailSummary(journey: Journey, page: Page) {
+  await guestCart(journey, page);
+  await top(page).getByRole('button', { name: 'Thanh toán', exact: true }).click();
+  await top(page).getByRole('heading', { name: 'Kiểm tra lại' }).waitFor();
+  await top(page).getByRole('button', { name: 'Thêm địa chỉ', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Nhập thêm địa chỉ' });
+  await dialog.getByRole('textbox', { name: 'Họ tên' }).fill('Trần Văn An');
+  await dialog.getByRole('textbox', { name: 'Địa chỉ' }).fill('25 Nguyễn Huệ, Quận 1');
+  await dialog.getByRole('textbox', { name: 'Số điện thoại' }).fill('0901234567');
+  await dialog.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+  const panel = top(page).locator('[role="tabpanel"]:not([inert])');
+  await top(page).getByRole('button', { name: 'Tiếp tục', exact: true }).click();
+  await panel.getByRole('heading', { name: 'Phương thức thanh toán' }).waitFor();
+  await page.waitForTimeout(350);
+  await top(page).getByRole('button', { name: 'Tiếp tục', exact: true }).click();
+  await page.waitForTimeout(350);
+}
 
 /** Opens the application on a phone that has seen the terms already, once the catalogue is there. */
 export async function openHome(journey: Journey, page: Page) {

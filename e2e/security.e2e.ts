@@ -1,22 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { journeyPerFile } from './harness';
+import { journeyPerFile, watchViolations } from './harness';
 import { waitForStack } from './roads';
 
 const journey = journeyPerFile();
-
-/** Every breach of the security policy the page reports, as "directive blocked-address". */
-async function watchViolations(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { violations: string[] }).violations = seen;
-    document.addEventListener('securitypolicyviolation', (event) => {
-      seen.push(`${event.effectiveDirective} ${event.blockedURI}`);
-    });
-  });
-  return () => page.evaluate(() => (window as unknown as { violations: string[] }).violations);
-}
 
 test('the application starts and runs inside its own security policy', async () => {
   const { page, errors } = await journey().phone();

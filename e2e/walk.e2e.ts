@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { assertAccessible, journeyPerFile, smallTouchTargets } from './harness';
+import { assertAccessible, journeyPerFile, smallTouchTargets, watchViolations } from './harness';
 import { openSignIn, PASSWORD, pushNamed, signInWith, stack, waitForStack } from './roads';
 
 const journey = journeyPerFile();
@@ -46,8 +46,9 @@ const MENU = [
   'Điều khoản',
 ];
 
-test('every screen and dialog: no serious accessibility fault, every control a 44 px touch target', async () => {
+test('every screen and dialog: no serious accessibility fault, every control a 44 px touch target, nothing outside the security policy', async () => {
   const { page, errors } = await journey().phone();
+  const violations = await watchViolations(page);
   // The first start shows the one-time terms dialog over the dashboard.
   await page.goto(journey().appUrl);
   const terms = page.getByRole('dialog');
@@ -105,5 +106,6 @@ test('every screen and dialog: no serious accessibility fault, every control a 4
   const faulty = [...findings].filter(([, found]) => found.length > 0);
   console.log(`screens checked: ${[...findings.keys()].join(', ')}`);
   assert.deepEqual(Object.fromEntries(faulty), {});
+  assert.deepEqual(await violations(), [], 'nothing breaks the security policy');
   assert.deepEqual(errors, []);
 });
