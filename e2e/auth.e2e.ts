@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { assertAccessible, journeyPerFile, type StubRequest, screenshot } from './harness';
-import { field, openSignIn, PASSWORD, savedToken, signInWith, stack, waitForStack } from './roads';
+import { field, openSignIn, PASSWORD, profile, savedToken, signInWith, stack, waitForStack } from './roads';
 
 const journey = journeyPerFile();
 
@@ -105,16 +105,6 @@ async function fillForm(page: Page, rows: Record<string, string>) {
     await field(page, label).fill(value);
   }
 }
-
-const profile = {
-  'Họ và tên': 'Hoàng Văn Nam',
-  'Địa chỉ': '27 Nguyễn Trãi, Quận 5',
-  'Số CMND': '079088776655',
-  'Mật khẩu': 'namtovela1',
-  'Nhập lại mật khẩu': 'namtovela1',
-  'Mã giới thiệu': 'LAN2024',
-  'Vốn dự kiến': '20000000',
-};
 
 test('a member without a profile completes it and reaches home', async () => {
   const { page, errors } = await journey().phone();

@@ -7,6 +7,7 @@ import {
   memberCart,
   openSignIn,
   PASSWORD,
+  profile,
   pushNamed,
   retailSummary,
   signInWith,
@@ -26,16 +27,6 @@ interface Row {
   /** Reaches the screen with its form filled, ready for the press. */
   readonly ready: (page: Page) => Promise<void>;
 }
-
-const profile = {
-  'Họ và tên': 'Hoàng Văn Nam',
-  'Địa chỉ': '27 Nguyễn Trãi, Quận 5',
-  'Số CMND': '079088776655',
-  'Mật khẩu': 'namtovela1',
-  'Nhập lại mật khẩu': 'namtovela1',
-  'Mã giới thiệu': 'LAN2024',
-  'Vốn dự kiến': '20000000',
-};
 
 async function fill(page: Page, rows: Record<string, string>) {
   for (const [label, value] of Object.entries(rows)) await field(page, label).fill(value);

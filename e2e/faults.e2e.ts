@@ -9,6 +9,7 @@ import {
   memberCart,
   openSignIn,
   PASSWORD,
+  profile,
   pushNamed,
   retailSummary,
   savedToken,
@@ -41,6 +42,17 @@ const WRONG_PASSWORD = 'Sai tài khoản hoặc mật khẩu';
 /** What a person is told: a transient text, or a dialog's title and sentence. */
 type Said = { toast: string } | { dialog: string; sentence: string; button: string } | null;
 const toast = (text: string): Said => ({ toast: text });
+
+/** A request that changes data: its failures say why; any 200, readable or not, is the success `done`. */
+const takenOnAnyOk = (done: Said): Partial<Record<Fault, Said>> => ({
+  drop: toast(REQUEST_FAILED),
+  hang: toast(REQUEST_FAILED),
+  '500': toast('Lỗi máy chủ'),
+  '502': toast(REQUEST_FAILED),
+  '401': toast('Phiên đăng nhập không hợp lệ'),
+  cut: done,
+  shape: done,
+});
 const refused: Said = {
   dialog: 'Lỗi',
   sentence: 'Tài khoản hoặc email có thể đã tồn tại',
@@ -83,15 +95,6 @@ const noBusyLayer = async (page: Page) =>
 const values = (page: Page, labels: readonly string[]) =>
   Promise.all(labels.map(async (label) => [label, await field(page, label).inputValue()]));
 
-const profile = {
-  'Họ và tên': 'Hoàng Văn Nam',
-  'Địa chỉ': '27 Nguyễn Trãi, Quận 5',
-  'Số CMND': '079088776655',
-  'Mật khẩu': 'namtovela1',
-  'Nhập lại mật khẩu': 'namtovela1',
-  'Mã giới thiệu': 'LAN2024',
-  'Vốn dự kiến': '20000000',
-};
 const newAccount = {
   'Số điện thoại': '0977123456',
   Email: 'mai.do@example.vn',
@@ -314,15 +317,7 @@ const MEMBER_ROWS: readonly Row[] = [
     open: (page) => retailSummary(journey(), page),
     send: (page) => top(page).getByRole('button', { name: 'Tiếp tục', exact: true }).click(),
     // Any 200 took the order: the cart empties and the success is said.
-    says: {
-      drop: toast(REQUEST_FAILED),
-      hang: toast(REQUEST_FAILED),
-      '500': toast('Lỗi máy chủ'),
-      '502': toast(REQUEST_FAILED),
-      '401': toast('Phiên đăng nhập không hợp lệ'),
-      cut: retailOrdered,
-      shape: retailOrdered,
-    },
+    says: takenOnAnyOk(retailOrdered),
     kept: async (page) => [await cartLines(page), await savedToken(page)],
     changes: ['cut', 'shape'],
   },
@@ -389,15 +384,7 @@ const MEMBER_ROWS: readonly Row[] = [
     send: (page) =>
       page.locator('section[data-route]').last().getByRole('button', { name: 'Thêm', exact: true }).click(),
     // Any 200 took the stock: the list closes and the success is said.
-    says: {
-      drop: toast(REQUEST_FAILED),
-      hang: toast(REQUEST_FAILED),
-      '500': toast('Lỗi máy chủ'),
-      '502': toast(REQUEST_FAILED),
-      '401': toast('Phiên đăng nhập không hợp lệ'),
-      cut: imported,
-      shape: imported,
-    },
+    says: takenOnAnyOk(imported),
     kept: async (page) => [
       await page
         .locator('section[data-route]')
@@ -425,15 +412,7 @@ const MEMBER_ROWS: readonly Row[] = [
         .getByRole('button', { name: 'Hoàn thành', exact: true })
         .click(),
     // Any 200 took the order: the cart empties and the success is said.
-    says: {
-      drop: toast(REQUEST_FAILED),
-      hang: toast(REQUEST_FAILED),
-      '500': toast('Lỗi máy chủ'),
-      '502': toast(REQUEST_FAILED),
-      '401': toast('Phiên đăng nhập không hợp lệ'),
-      cut: ordered,
-      shape: ordered,
-    },
+    says: takenOnAnyOk(ordered),
     kept: async (page) => [await cartLines(page), await savedToken(page)],
     changes: ['cut', 'shape'],
   },

@@ -4,6 +4,17 @@ import type { Journey } from './harness';
 /** The password of every fixture member. */
 export const PASSWORD = 'tovela123';
 
+/** The registration form's rows for a member completing a profile. */
+export const profile = {
+  'Họ và tên': 'Hoàng Văn Nam',
+  'Địa chỉ': '27 Nguyễn Trãi, Quận 5',
+  'Số CMND': '079088776655',
+  'Mật khẩu': 'namtovela1',
+  'Nhập lại mật khẩu': 'namtovela1',
+  'Mã giới thiệu': 'LAN2024',
+  'Vốn dự kiến': '20000000',
+};
+
 /** The top route: the screens beneath a see-through route stay painted, and are not what is looked for. */
 export const top = (page: Page) => page.locator('section[data-route]').last();
 
