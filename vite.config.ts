@@ -2,9 +2,9 @@ import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import svgr from 'vite-plugin-svgr';
 import { defineConfig } from 'vitest/config';
-import { DEFAULT_API_BASE_URL, DEFAULT_PICTURE_ORIGIN, parseOrigin } from './src/config';
-import { contentSecurityPolicy } from './src/contentSecurityPolicy';
-import { VIDEO_PLAYER_ORIGIN } from './src/platform/videoHost';
+import { DEFAULT_API_BASE_URL, DEFAULT_PICTURE_ORIGIN, parseOrigin } from './src/config.ts';
+import { contentSecurityPolicy } from './src/contentSecurityPolicy.ts';
+import { VIDEO_PLAYER_ORIGIN } from './src/platform/videoHost.ts';
 
 /**
  * Connects to the server's origin while the script still loads: its answers and its pictures decide
