@@ -250,6 +250,13 @@ async function back(page: Page) {
   await page.waitForFunction((n) => document.querySelectorAll('section[data-route]').length < n, depth);
 }
 
+/** The phone's own back action, which no busy layer stops. */
+async function backAction(page: Page) {
+  const depth = (await stack(page)).length;
+  await page.goBack();
+  await page.waitForFunction((n) => document.querySelectorAll('section[data-route]').length < n, depth);
+}
+
 /** A list the screen loads as it opens: every fault ends in the general sentence. */
 const loadRow = (
   screen: string,
@@ -585,10 +592,7 @@ const MORE_ROWS: readonly Row[] = [
       await (await chooser).setFiles({ name: 'anh.png', mimeType: 'image/png', buffer: PIXEL });
     },
     // The busy layer takes every touch, but not the phone's own back action.
-    leave: async (page) => {
-      await page.goBack();
-      await waitForStack(page, ['/']);
-    },
+    leave: backAction,
     // Only the status is read: a 200 took the photo, whatever its body; any other answer failed.
     says: {
       drop: toast(REQUEST_FAILED),
@@ -674,6 +678,7 @@ const MORE_ROWS: readonly Row[] = [
       }
     },
     send: (page) => top(page).getByRole('button', { name: 'Hoàn thành', exact: true }).click(),
+    leave: backAction,
     // Any 200 took the sale: the cart empties and the success is said.
     says: takenOnAnyOk(sold),
     kept: async (page) => [await cartLines(page), await clientValues(page), await savedToken(page)],
@@ -695,6 +700,7 @@ const MORE_ROWS: readonly Row[] = [
     },
     send: (page) =>
       page.getByRole('dialog', { name: 'Đăng nhập' }).getByRole('button', { name: 'Xác nhận' }).click(),
+    leave: backAction,
     // The store's sign-in reads no status: whatever it cannot take is the general sentence.
     says: Object.fromEntries(
       (['drop', 'hang', '500', '502', 'cut', 'shape', '401'] as const).map((f) => [f, toast(REQUEST_FAILED)]),
