@@ -232,8 +232,8 @@ const ROWS: readonly Row[] = [
 ];
 
 /** A member's screen, reached from home once the saved token has been checked. */
-async function openAsMember(page: Page, reach: (page: Page) => Promise<void>) {
-  await startSignedIn(journey(), page, await tokenOf(journey(), 'lan'));
+async function openAsMember(page: Page, reach: (page: Page) => Promise<void>, member = 'lan') {
+  await startSignedIn(journey(), page, await tokenOf(journey(), member));
   await waitForStack(page, ['/']);
   await reach(page);
 }
@@ -242,6 +242,20 @@ const menu = (caption: string) => async (page: Page) => {
   await pushNamed(page, '/profiles');
   await page.getByRole('button', { name: caption }).click();
 };
+
+/** Back to the page beneath, by the top route's back arrow. */
+async function back(page: Page) {
+  const depth = (await stack(page)).length;
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await page.waitForFunction((n) => document.querySelectorAll('section[data-route]').length < n, depth);
+}
+
+/** The phone's own back action, which no busy layer stops. */
+async function backAction(page: Page) {
+  const depth = (await stack(page)).length;
+  await page.goBack();
+  await page.waitForFunction((n) => document.querySelectorAll('section[data-route]').length < n, depth);
+}
 
 /** A list the screen loads as it opens: every fault ends in the general sentence. */
 const loadRow = (
@@ -256,11 +270,7 @@ const loadRow = (
   wrongShape: { message: 'không phải danh sách' },
   open: (page) => openAsMember(page, reach),
   // Back to the page beneath while the list loads.
-  leave: async (page) => {
-    const depth = (await stack(page)).length;
-    await page.getByRole('button', { name: 'Quay lại' }).last().click();
-    await page.waitForFunction((n) => document.querySelectorAll('section[data-route]').length < n, depth);
-  },
+  leave: back,
   says: Object.fromEntries(
     (['drop', 'hang', '500', '502', 'cut', 'shape', '401'] as const).map((f) => [f, toast(said)]),
   ),
@@ -299,6 +309,16 @@ const topFields = (page: Page) =>
 
 const imported: Said = { dialog: 'Thành công', sentence: 'Thêm hàng tồn thành công', button: 'Xác nhận' };
 
+/** An order opened from one of the profile page's order lists; `settled` once its seller is looked up. */
+const orderDetail =
+  (list: string, id: string, settled = true) =>
+  async (page: Page) => {
+    await menu(list)(page);
+    await page.getByRole('button', { name: new RegExp(`^Mã đơn hàng: ${id} `) }).click();
+    await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
+    if (settled) await page.waitForLoadState('networkidle');
+  };
+
 const cancelFailed: Said = { dialog: 'Lỗi', sentence: 'Đã xảy ra lỗi :((', button: 'Quay lại' };
 
 const retailOrdered: Said = {
@@ -326,13 +346,7 @@ const MEMBER_ROWS: readonly Row[] = [
     method: 'POST',
     path: '/orders/cancel',
     wrongShape: { orderID: null },
-    open: (page) =>
-      openAsMember(page, async () => {
-        await menu('Lịch sử mua hàng')(page);
-        await page.getByRole('button', { name: /^Mã đơn hàng: DH10001 / }).click();
-        await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
-        await page.waitForLoadState('networkidle');
-      }),
+    open: (page) => openAsMember(page, orderDetail('Lịch sử mua hàng', 'DH10001')),
     send: (page) => page.getByRole('button', { name: 'Huỷ', exact: true }).click(),
     // The order's actions run without a busy state, so the person may go back meanwhile.
     leave: async (page) => {
@@ -498,8 +512,231 @@ const MEMBER_ROWS: readonly Row[] = [
   },
 ];
 
+/** A picture small enough to go up as it is: one pixel. */
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const confirmed: Said = {
+  dialog: 'Xác nhận thành công :)',
+  sentence: 'Đã chuyển từ kho hàng công ty về kho của khách',
+  button: 'Xác nhận',
+};
+
+/** A shipping or receipt on the order detail; it runs without a busy state, like the cancellation. */
+const orderAction = (screen: string, list: string, id: string, button: string, path: string): Row => ({
+  screen,
+  method: 'POST',
+  path,
+  wrongShape: { orderID: 10 },
+  open: (page) => openAsMember(page, orderDetail(list, id)),
+  send: (page) => page.getByRole('button', { name: button, exact: true }).click(),
+  leave: back,
+  // Any 200 took the action: the detail closes and the success is said over the list.
+  says: takenOnAnyOk(confirmed),
+  kept: async (page) => [await stack(page), await savedToken(page)],
+  changes: ['cut', 'shape'],
+});
+
+/** A member looked up by id as the screen opens: another status than 200 is a member not found, unsaid. */
+const lookupRow = (screen: string, reach: (page: Page) => Promise<void>, member: string, unknown: Said) => ({
+  ...loadRow(screen, '/users/mem-lan', reach),
+  wrongShape: ['Nguyễn Thị Lan'],
+  open: (page: Page) => openAsMember(page, reach, member),
+  says: {
+    drop: toast(REQUEST_FAILED),
+    hang: toast(REQUEST_FAILED),
+    cut: toast(REQUEST_FAILED),
+    shape: toast(REQUEST_FAILED),
+    '500': unknown,
+    '502': unknown,
+    '401': unknown,
+  },
+});
+
+const CLIENT = {
+  'Họ và tên': 'Đỗ Thị Mai',
+  'Địa chỉ': '3 Hùng Vương, Quận 5',
+  'Số điện thoại': '0987654321',
+};
+const clientValues = (page: Page) =>
+  Promise.all(
+    Object.keys(CLIENT).map((label) =>
+      top(page).getByRole('textbox', { name: label, exact: true }).inputValue(),
+    ),
+  );
+
+const sold: Said = { dialog: 'Thành công', sentence: 'Bán hàng cho khách thành công', button: 'Xác nhận' };
+const requested: Said = { dialog: 'Thành công', sentence: 'Yêu cầu đang đợi xử lý', button: 'Xác nhận' };
+
+/** The notification list's tiles, also while the detail covers it. */
+const tileCount = (page: Page) =>
+  page.locator('section[data-route="notification"]').getByRole('button', { includeHidden: true }).count();
+
+/** The rows of the photo, the order actions, the lookups, the warehouse request, the direct sale, the telephone and the read mark. */
+const MORE_ROWS: readonly Row[] = [
+  {
+    screen: 'ảnh đại diện',
+    method: 'POST',
+    path: '/users/me',
+    wrongShape: [],
+    open: (page) =>
+      openAsMember(page, async () => {
+        await pushNamed(page, '/profiles');
+        await page.getByRole('button', { name: /^Nguyễn Thị Lan/ }).waitFor();
+      }),
+    send: async (page) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Đổi ảnh đại diện' }).click();
+      await (await chooser).setFiles({ name: 'anh.png', mimeType: 'image/png', buffer: PIXEL });
+    },
+    // The busy layer takes every touch, but not the phone's own back action.
+    leave: backAction,
+    // Only the status is read: a 200 took the photo, whatever its body; any other answer failed.
+    says: {
+      drop: toast(REQUEST_FAILED),
+      hang: toast(REQUEST_FAILED),
+      '500': toast(REQUEST_FAILED),
+      '502': toast(REQUEST_FAILED),
+      '401': toast(REQUEST_FAILED),
+      cut: toast('Cập nhật thông tin thành công!'),
+      shape: toast('Cập nhật thông tin thành công!'),
+    },
+    kept: async (page) => [await stack(page), await savedToken(page)],
+  },
+  orderAction('đã nhận hàng', 'Lịch sử mua hàng', 'DH10002', 'Đã nhận hàng', '/orders/nhanhang'),
+  orderAction(
+    'xuất kho mình',
+    'Lịch sử bán hàng cấp dưới',
+    'DH10024',
+    'Xuất kho mình',
+    '/orders/admin/confirmorder',
+  ),
+  orderAction(
+    'xuất kho cty',
+    'Lịch sử bán hàng trực tiếp',
+    'DH10028',
+    'Xuất kho cty',
+    '/orders/admin/confirmorderle',
+  ),
+  // The seller's name reads "Không tồn tại".
+  lookupRow(
+    'người bán',
+    orderDetail('Lịch sử bán hàng cấp dưới', 'DH10024', false),
+    'lan',
+    toast('Không tồn tại'),
+  ),
+  // The upline of "minh" is "lan"; her fields stay empty.
+  lookupRow(
+    'cấp trên',
+    async (page) => {
+      await pushNamed(page, '/profiles');
+      await page.getByRole('button', { name: /^Trần Văn Minh/ }).click();
+      await page.getByRole('heading', { name: 'Thông tin tài khoản' }).waitFor();
+    },
+    'minh',
+    null,
+  ),
+  {
+    screen: 'lấy hàng về',
+    method: 'POST',
+    path: '/orders/requestItem',
+    wrongShape: { items: 3 },
+    open: (page) =>
+      openAsMember(page, async () => {
+        await menu('Kho hàng công ty')(page);
+        await page.getByRole('heading', { name: 'Kho hàng công ty' }).waitFor();
+        const plus = page.getByRole('button', { name: 'Tăng số lượng' });
+        await plus.first().click();
+        await plus.first().click();
+      }),
+    send: (page) => page.getByRole('button', { name: 'Lấy hàng về', exact: true }).click(),
+    // The request runs without a busy state, so the person may go back meanwhile.
+    leave: back,
+    // Any 200 took the request: the warehouse closes and the success is said.
+    says: takenOnAnyOk(requested),
+    kept: async (page) => [
+      await page
+        .getByRole('textbox', { name: 'Số lượng' })
+        .evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value)),
+      await savedToken(page),
+    ],
+    changes: ['cut', 'shape'],
+  },
+  {
+    screen: 'bán trực tiếp',
+    method: 'POST',
+    path: '/orders/khachle/tructiep',
+    wrongShape: { orderID: [] },
+    open: async (page) => {
+      await memberCart(journey(), page);
+      await page.getByRole('button', { name: 'Bán', exact: true }).click();
+      await top(page).getByRole('heading', { name: 'Kiểm tra lại' }).waitFor();
+      for (const [label, value] of Object.entries(CLIENT)) {
+        await top(page).getByRole('textbox', { name: label, exact: true }).fill(value);
+      }
+    },
+    send: (page) => top(page).getByRole('button', { name: 'Hoàn thành', exact: true }).click(),
+    leave: backAction,
+    // Any 200 took the sale: the cart empties and the success is said.
+    says: takenOnAnyOk(sold),
+    kept: async (page) => [await cartLines(page), await clientValues(page), await savedToken(page)],
+    changes: ['cut', 'shape'],
+  },
+  {
+    screen: 'đăng nhập bằng SĐT',
+    method: 'POST',
+    path: '/auth/accountkit',
+    wrongShape: [{ jwt: 'x', user: {} }],
+    open: async (page) => {
+      await openSignIn(journey(), page);
+      await page.getByRole('button', { name: 'ĐĂNG NHẬP BẰNG SĐT' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Đăng nhập' });
+      await dialog.getByLabel('Số điện thoại').fill('0901234567');
+      await dialog.getByRole('button', { name: 'Gửi mã' }).click();
+      const hint = await dialog.getByText(/^Mã thử nghiệm: \d{6}$/).textContent();
+      await dialog.getByLabel('Mã xác nhận').fill(hint!.slice(-6));
+    },
+    send: (page) =>
+      page.getByRole('dialog', { name: 'Đăng nhập' }).getByRole('button', { name: 'Xác nhận' }).click(),
+    leave: backAction,
+    // The store's sign-in reads no status: whatever it cannot take is the general sentence.
+    says: Object.fromEntries(
+      (['drop', 'hang', '500', '502', 'cut', 'shape', '401'] as const).map((f) => [f, toast(REQUEST_FAILED)]),
+    ),
+    kept: async (page) => [await stack(page), await savedToken(page)],
+  },
+  {
+    screen: 'đánh dấu đã đọc',
+    method: 'POST',
+    path: '/notifications/read',
+    wrongShape: { notificationID: null },
+    open: (page) =>
+      openAsMember(page, async () => {
+        await pushNamed(page, 'notification');
+        await page
+          .getByRole('button', { name: /Chưa đọc$/ })
+          .first()
+          .waitFor();
+      }),
+    // The tile opens the detail at once; the mark goes to the server behind it.
+    send: async (page) => {
+      await page
+        .getByRole('button', { name: /Chưa đọc$/ })
+        .first()
+        .click();
+      await page.getByRole('main').getByRole('heading').waitFor();
+    },
+    leave: back,
+    // The mark's failures do not reach the screens.
+    says: {},
+    kept: async (page) => [await tileCount(page), await savedToken(page)],
+  },
+];
+
 /** The table: one row per screen that sends a request. New screens add their rows here. */
-const TABLE: readonly Row[] = [...ROWS, ...MEMBER_ROWS];
+const TABLE: readonly Row[] = [...ROWS, ...MEMBER_ROWS, ...MORE_ROWS];
 const FAULT_NAMES = Object.keys(FAULTS) as Fault[];
 const grid = new Map<string, string>();
 
