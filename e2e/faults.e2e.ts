@@ -737,7 +737,8 @@ const MORE_ROWS: readonly Row[] = [
 
 /** The table: one row per screen that sends a request. New screens add their rows here. */
 const TABLE: readonly Row[] = [...ROWS, ...MEMBER_ROWS, ...MORE_ROWS];
-const FAULT_NAMES = Object.keys(FAULTS) as Fault[];
+// Written out: object keys that look like numbers would come first.
+const FAULT_NAMES: readonly Fault[] = ['drop', 'hang', '500', '502', 'cut', 'shape', '401', 'late'];
 const grid = new Map<string, string>();
 
 /** A cell applies unless the person cannot leave a screen whose busy layer takes every touch. */
