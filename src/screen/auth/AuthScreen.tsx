@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { config } from '../../config';
 import { useNavigator } from '../../navigation/NavigatorContext';
-import { loginConfiguration, PhoneSignInPluginError } from '../../platform/phoneSignIn';
+import { type LoginResult, loginConfiguration, PhoneSignInPluginError } from '../../platform/phoneSignIn';
 import { TOAST_LONG_MS, toast } from '../../platform/toast';
 import { TovelaRoutes } from '../../routes';
 import {
@@ -132,7 +132,7 @@ export function AuthScreen() {
   // sign-in in hand ends with the login when it gives no token, else with the store's sign-in.
   const watchedAccountKit: ConfiguredPhoneSignIn = {
     async login() {
-      let result: Awaited<ReturnType<ConfiguredPhoneSignIn['login']>>;
+      let result: LoginResult;
       try {
         result = await accountKit.login();
       } catch (error) {
