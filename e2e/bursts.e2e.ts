@@ -7,12 +7,15 @@ import {
   memberCart,
   openSignIn,
   PASSWORD,
+  phoneLogin,
   profile,
   pushNamed,
   retailSummary,
   signInWith,
   startSignedIn,
   tokenOf,
+  top,
+  typePhoneCode,
   waitForStack,
 } from './roads';
 
@@ -26,11 +29,42 @@ interface Row {
   readonly perPress: number;
   /** Reaches the screen with its form filled, ready for the press. */
   readonly ready: (page: Page) => Promise<void>;
+  /** What the person goes on to do after the burst, before the requests are counted. */
+  readonly afterwards?: (page: Page) => Promise<void>;
 }
 
 async function fill(page: Page, rows: Record<string, string>) {
   for (const [label, value] of Object.entries(rows)) await field(page, label).fill(value);
   await page.getByRole('checkbox').check();
+}
+
+/** The signed-in member "lan" on her profile page. */
+async function profilePage(page: Page) {
+  await startSignedIn(journey(), page, await tokenOf(journey(), 'lan'));
+  await waitForStack(page, ['/']);
+  await pushNamed(page, '/profiles');
+  await page.getByRole('button', { name: /^Nguyễn Thị Lan/ }).waitFor();
+}
+
+/** One order of a history of the profile menu, in detail, its seller looked up. */
+async function orderDetail(page: Page, history: string, orderId: string) {
+  await profilePage(page);
+  await page.getByRole('button', { name: new RegExp(`^${history}`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^Mã đơn hàng: ${orderId} `) }).click();
+  await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+// A one-pixel PNG.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The telephone sign-in dialog, opened from the sign-in screen. */
+async function phoneDialog(page: Page) {
+  await openSignIn(journey(), page);
+  await page.getByRole('button', { name: 'ĐĂNG NHẬP BẰNG SĐT' }).click();
 }
 
 /** Every button that sends a request; new screens add their rows. */
@@ -48,9 +82,7 @@ const ROWS: readonly Row[] = [
     path: '/orders/nhaphangton',
     perPress: 1,
     ready: async (page) => {
-      await startSignedIn(journey(), page, await tokenOf(journey(), 'lan'));
-      await waitForStack(page, ['/']);
-      await pushNamed(page, '/profiles');
+      await profilePage(page);
       await page.getByRole('button', { name: 'Thêm hàng tồn' }).click();
       await page.getByRole('heading', { name: 'Nhập hàng tồn', level: 1 }).waitFor();
       await page
@@ -67,9 +99,7 @@ const ROWS: readonly Row[] = [
     path: '/users/me',
     perPress: 1,
     ready: async (page) => {
-      await startSignedIn(journey(), page, await tokenOf(journey(), 'lan'));
-      await waitForStack(page, ['/']);
-      await pushNamed(page, '/profiles');
+      await profilePage(page);
       await page.getByRole('button', { name: /^Nguyễn Thị Lan/ }).click();
       await page.getByRole('heading', { name: 'Thông tin tài khoản' }).waitFor();
       await page.waitForLoadState('networkidle');
@@ -143,6 +173,102 @@ const ROWS: readonly Row[] = [
       await page.getByLabel('Nhập lại mật khẩu').fill('lanmoi2025');
     },
   },
+  {
+    button: 'Đổi ảnh đại diện',
+    method: 'POST',
+    path: '/users/me',
+    perPress: 1,
+    ready: async (page) => {
+      await profilePage(page);
+      // Every picker the taps open is answered with the picture.
+      page.on(
+        'filechooser',
+        (chooser) => void chooser.setFiles({ name: 'anh.png', mimeType: 'image/png', buffer: PHOTO }),
+      );
+    },
+  },
+  ...(
+    [
+      ['Huỷ', '/orders/cancel', 'Lịch sử mua hàng', 'DH10001'],
+      ['Đã nhận hàng', '/orders/nhanhang', 'Lịch sử mua hàng', 'DH10002'],
+      ['Xuất kho cty', '/orders/admin/confirmorder', 'Lịch sử bán hàng cấp dưới', 'DH10024'],
+      ['Xuất kho mình', '/orders/admin/confirmorderle', 'Lịch sử bán hàng trực tiếp', 'DH10028'],
+    ] as const
+  ).map(
+    ([button, path, history, orderId]): Row => ({
+      button,
+      method: 'POST',
+      path,
+      perPress: 1,
+      ready: (page) => orderDetail(page, history, orderId),
+    }),
+  ),
+  {
+    button: 'Lấy hàng về',
+    method: 'POST',
+    path: '/orders/requestItem',
+    perPress: 1,
+    ready: async (page) => {
+      await profilePage(page);
+      await page.getByRole('button', { name: /^Kho hàng công ty/ }).click();
+      await page.getByRole('heading', { name: 'Kho hàng công ty' }).waitFor();
+      await page.getByRole('button', { name: 'Tăng số lượng' }).first().click();
+    },
+  },
+  {
+    button: 'Hoàn thành',
+    method: 'POST',
+    path: '/orders/khachle/tructiep',
+    perPress: 1,
+    ready: async (page) => {
+      await memberCart(journey(), page);
+      await top(page).getByRole('button', { name: 'Bán', exact: true }).click();
+      await top(page).getByRole('heading', { name: 'Kiểm tra lại' }).waitFor();
+      await field(page, 'Họ và tên').fill('Đỗ Thị Mai');
+      await field(page, 'Địa chỉ').fill('3 Hùng Vương, Quận 5');
+      await field(page, 'Số điện thoại').fill('0987654321');
+    },
+  },
+  {
+    button: 'ĐĂNG NHẬP BẰNG SĐT',
+    method: 'POST',
+    path: '/auth/accountkit',
+    perPress: 1,
+    ready: (page) => openSignIn(journey(), page),
+    // Signs in through every telephone dialog that opens, as a person asked again would.
+    afterwards: async (page) => {
+      const dialog = page.getByRole('dialog', { name: 'Đăng nhập' });
+      for (let n = 0; n < 5; n++) {
+        try {
+          await dialog.waitFor({ timeout: 1500 });
+        } catch {
+          break;
+        }
+        await phoneLogin(page, '0901234567');
+      }
+      await waitForStack(page, ['/']);
+    },
+  },
+  {
+    button: 'Gửi mã',
+    method: 'POST',
+    path: '/__dev/phone-code',
+    perPress: 1,
+    ready: async (page) => {
+      await phoneDialog(page);
+      await page.getByRole('dialog', { name: 'Đăng nhập' }).getByLabel('Số điện thoại').fill('0901234567');
+    },
+  },
+  {
+    button: 'Xác nhận',
+    method: 'POST',
+    path: '/__dev/phone-verify',
+    perPress: 1,
+    ready: async (page) => {
+      await phoneDialog(page);
+      await typePhoneCode(page, '0901234567');
+    },
+  },
 ];
 
 for (const row of ROWS) {
@@ -164,6 +290,7 @@ for (const row of ROWS) {
       for (let i = 0; i < taps; i++)
         await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForTimeout(2500);
+      await row.afterwards?.(page);
       assert.equal((await count()) - before, row.perPress);
       assert.deepEqual(errors, []);
     });

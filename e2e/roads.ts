@@ -172,3 +172,23 @@ export async function openHome(journey: Journey, page: Page) {
   await page.getByRole('heading', { name: 'Tovela', level: 1 }).waitFor();
   await page.getByRole('region', { name: 'Tất cả sản phẩm' }).getByRole('button').first().waitFor();
 }
+
+/** In the telephone sign-in dialog: the number, "Gửi mã", then the code the development server shows. */
+export async function typePhoneCode(page: Page, phoneNumber: string): Promise<string> {
+  const dialog = page.getByRole('dialog', { name: 'Đăng nhập' });
+  await dialog.getByLabel('Số điện thoại').fill(phoneNumber);
+  await dialog.getByRole('button', { name: 'Gửi mã' }).click();
+  const hint = await dialog.getByText(/^Mã thử nghiệm: \d{6}$/).textContent();
+  const code = hint!.slice(-6);
+  await dialog.getByLabel('Mã xác nhận').fill(code);
+  return code;
+}
+
+/** Goes through the telephone sign-in dialog that the phone button opened, to "Xác nhận". Gives the code. */
+export async function phoneLogin(page: Page, phoneNumber: string): Promise<string> {
+  const code = await typePhoneCode(page, phoneNumber);
+  await page.getByRole('dialog', { name: 'Đăng nhập' }).getByRole('button', { name: 'Xác nhận' }).click();
+  // The code's step closes (a dialog that opened again would ask for the number).
+  await page.getByLabel('Mã xác nhận').waitFor({ state: 'detached' });
+  return code;
+}

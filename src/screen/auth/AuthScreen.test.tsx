@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loginConfiguration } from '../../platform/phoneSignIn';
+import { type LoginResult, loginConfiguration } from '../../platform/phoneSignIn';
 import { toast } from '../../platform/toast';
 import { TovelaRoutes } from '../../routes';
 import { HideLoadingAction, LoginAction, ShowLoadingAction } from '../../store/actions';
@@ -236,6 +236,35 @@ describe('the telephone road', () => {
       expect(toasts.map(([m]) => m)).toEqual(said);
     },
   );
+
+  it('runs one telephone sign-in at a time: presses during the login or the store sign-in do nothing', async () => {
+    const logins: ((result: LoginResult) => void)[] = [];
+    const held: FakePhoneSignIn = {
+      ...fakePhoneSignIn(),
+      createClient: () => ({
+        configure: async () => {},
+        login: () => new Promise<LoginResult>((resolve) => logins.push(resolve)),
+      }),
+    };
+    const transport = fakeTransport().on('POST', '/auth/accountkit', { fail: true });
+    const { dependencies, actions } = renderWithStore(<AuthScreen />, {
+      dependencies: { transport, phoneSignIn: held },
+    });
+    await waitFor(() => expect(dependencies.log.lines).toContain('isInitialied true'));
+    for (let n = 0; n < 3; n++) fireEvent.click(phoneButton());
+    await waitFor(() => expect(logins).toHaveLength(1));
+    await act(async () => logins[0]!(cancelled));
+    fireEvent.click(phoneButton());
+    await waitFor(() => expect(logins).toHaveLength(2));
+    // A token: the store signs in (here without an answer); a press meanwhile does nothing.
+    await act(async () => logins[1]!(loggedIn('atk-1')));
+    fireEvent.click(phoneButton());
+    await waitFor(() => expect(byType(actions, 'HideLoadingAction')).toHaveLength(1));
+    fireEvent.click(phoneButton());
+    await waitFor(() => expect(logins).toHaveLength(3));
+    expect(byType(actions, 'LoginWithAccountKitFacebookAction')).toHaveLength(3);
+    expect(transport.requests).toHaveLength(1);
+  });
 
   it.each<[PhoneSignInScript['configure'], string[]]>([
     ['plugin', ['Init account kit called', 'Failed to initialize account kit', 'isInitialied false']],

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { config } from '../../config';
 import { useNavigator } from '../../navigation/NavigatorContext';
-import { loginConfiguration, PhoneSignInPluginError } from '../../platform/phoneSignIn';
+import { type LoginResult, loginConfiguration, PhoneSignInPluginError } from '../../platform/phoneSignIn';
 import { TOAST_LONG_MS, toast } from '../../platform/toast';
 import { TovelaRoutes } from '../../routes';
 import {
@@ -128,17 +128,34 @@ export function AuthScreen() {
     if (open.current && unchanged) showRequestFailed();
   };
 
-  // The configured client, watched: a login that gives a token is followed by the store's sign-in.
+  // The configured client, watched: a login that gives a token is followed by the store's sign-in. The
+  // sign-in in hand ends with the login when it gives no token, else with the store's sign-in.
   const watchedAccountKit: ConfiguredPhoneSignIn = {
     async login() {
-      const result = await accountKit.login();
-      if (result.accessToken) void watchStoreSignIn();
+      let result: LoginResult;
+      try {
+        result = await accountKit.login();
+      } catch (error) {
+        signingIn.current = false;
+        throw error;
+      }
+      if (result.accessToken) {
+        void watchStoreSignIn().finally(() => {
+          signingIn.current = false;
+        });
+      } else {
+        signingIn.current = false;
+      }
       return result;
     },
   };
 
   const _handleLogin = () => {
-    if (isInitialized) viewModel.loginWithAccountKitFacebook(watchedAccountKit);
+    // Mend: the store runs the logins one after another, so each extra press of a burst would open the
+    // service's screens again once the first login ended.
+    if (!isInitialized || signingIn.current) return;
+    signingIn.current = true;
+    viewModel.loginWithAccountKitFacebook(watchedAccountKit);
   };
 
   const openRegistration = () => navigator.push({ element: <RegisterScreen isRegisterNormal /> });

@@ -164,6 +164,22 @@ describe('Profiles, the photo', () => {
     expect(transport.requests).toEqual([]);
   });
 
+  it('changes the photo one at a time: taps while a pick or its upload runs do nothing', async () => {
+    const { transport } = open();
+    transport.hold('POST', '/users/me');
+    fireEvent.click(photoButton());
+    fireEvent.click(photoButton());
+    expect(picker.open).toBe(1);
+    await act(async () => picker.choose(picture));
+    fireEvent.click(photoButton());
+    expect(picker.open).toBe(0);
+    await act(async () => transport.answer('POST', '/users/me'));
+    expect(transport.requests).toHaveLength(1);
+    // Once answered, a tap picks again.
+    fireEvent.click(photoButton());
+    expect(picker.open).toBe(1);
+  });
+
   it('drops a pick that returns after the page closed', async () => {
     const { transport, unmount } = open();
     fireEvent.click(photoButton());

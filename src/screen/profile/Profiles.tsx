@@ -53,6 +53,9 @@ export function Profiles({ user }: ProfilesProps) {
   const [isLoading, setIsLoading] = useState(false);
   const open = useRef(true);
   const shown = useRef<PickedImage | null>(null);
+  // One photo change at a time, from the tap until the upload's answer: the busy layer comes up only
+  // once a picture is chosen, and each extra tap of a burst would otherwise pick and upload again.
+  const changing = useRef(false);
 
   useEffect(() => {
     open.current = true;
@@ -69,6 +72,16 @@ export function Profiles({ user }: ProfilesProps) {
   };
 
   const getImage = async () => {
+    if (changing.current) return;
+    changing.current = true;
+    try {
+      await changePhoto();
+    } finally {
+      changing.current = false;
+    }
+  };
+
+  const changePhoto = async () => {
     let picked: PickedImage | null;
     try {
       picked = await imagePicker.pickImage();
