@@ -4,7 +4,7 @@ import { fakePreferences } from '../../testing/fakePreferences';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { product } from '../../widgets/testFixtures';
 import { Dashboard } from './Dashboard';
-import { stateWith } from './homeTestState';
+import { FEED_CAPTIONS, stateWith } from './homeTestState';
 
 // A file of its own: only the application's first dashboard brings its later sections one at a time.
 it('on the first screen the later sections join one at a time and leave the first shelf as it was', async () => {
@@ -21,14 +21,6 @@ it('on the first screen the later sections join one at a time and leave the firs
   expect(name).toMatch(/^hero-/);
 
   await waitFor(() => expect(captions()).toHaveLength(7));
-  expect(captions()).toEqual([
-    'Tất cả sản phẩm',
-    'Tin tức',
-    'Sản phẩm mới',
-    'Sản phẩm bán chạy',
-    'Nước hoa',
-    'Mỹ phẩm',
-    'Sản phẩm khác',
-  ]);
+  expect(captions()).toEqual(FEED_CAPTIONS);
   expect(first.getByRole('img', { name: 'Nước hoa A' }).parentElement!.style.viewTransitionName).toBe(name);
 });
