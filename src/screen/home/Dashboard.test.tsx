@@ -7,7 +7,7 @@ import { renderWithStore } from '../../testing/renderWithStore';
 import { ListProduct } from '../../widgets/lazyScreens';
 import { product } from '../../widgets/testFixtures';
 import { Dashboard } from './Dashboard';
-import { stateWith } from './homeTestState';
+import { FEED_CAPTIONS, stateWith } from './homeTestState';
 
 const TERMS = 'Điều kiện sủ dụng app';
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -92,14 +92,6 @@ describe('Dashboard sections', () => {
     ]);
     // One slide: the carousel keeps a copy of it to wrap around.
     expect(screen.getAllByRole('progressbar', { name: 'Đang tải' }).length).toBeGreaterThan(0);
-    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
-      'Tất cả sản phẩm',
-      'Tin tức',
-      'Sản phẩm mới',
-      'Sản phẩm bán chạy',
-      'Nước hoa',
-      'Mỹ phẩm',
-      'Sản phẩm khác',
-    ]);
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(FEED_CAPTIONS);
   });
 });

@@ -1,4 +1,4 @@
-import { Fragment, lazy, Suspense, startTransition, useEffect, useState } from 'react';
+import { Fragment, lazy, Suspense, startTransition, useEffect, useMemo, useState } from 'react';
 import { PreferenceKeys } from '../../platform/preferences';
 import { useAppStore, useServices } from '../../store/hooks';
 import { afterNextPaint } from '../../widgets/afterNextPaint';
@@ -55,8 +55,16 @@ function useFirstRun(): [boolean, () => void] {
 
 let isFirstScreen = true;
 
-/** How many sections follow the first shelf. */
-const LATER_SECTIONS = 6;
+/** The sections below the first shelf, in their order. */
+const LATER = [
+  _buildArticles,
+  _buildNewProducts,
+  _buildPopularProducts,
+  _buildPerfumes,
+  _buildCosmeticsProducts,
+  _buildOtherProducts,
+];
+const LATER_SECTIONS = LATER.length;
 
 /**
  * On the application's first screen the sections below the first shelf come one at a time, each in a
@@ -80,11 +88,28 @@ function useRestLater(): number {
   return shown;
 }
 
+/**
+ * The sections below the first shelf. Each is built once, so that a section joining leaves the feed
+ * above it and the sections already shown as they are.
+ */
+function LaterSections() {
+  const rest = useRestLater();
+  const sections = useMemo(() => LATER.map((build) => build()), []);
+  return (
+    sections
+      .slice(0, rest)
+      // The list only grows, in a fixed order: the place is the key.
+      .map((section, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a fixed order that only grows
+        <Fragment key={i}>{section}</Fragment>
+      ))
+  );
+}
+
 /** The home feed: banners, quick-buy, the news shelf and six product shelves, all from the store. */
 export function Dashboard() {
   const store = useAppStore();
   const [showRule, closeRule] = useFirstRun();
-  const rest = useRestLater();
   const scrollRef = usePageStorageScroll('Dashboard');
   // Read when the dashboard builds, not followed: a sign-in shows the button at the next build.
   const ranking = store.getState().user?.ranking ?? null;
@@ -96,20 +121,7 @@ export function Dashboard() {
         {_buildBanners()}
         {_buildQuickBuy(ranking)}
         {_buildProducts()}
-        {[
-          _buildArticles,
-          _buildNewProducts,
-          _buildPopularProducts,
-          _buildPerfumes,
-          _buildCosmeticsProducts,
-          _buildOtherProducts,
-        ]
-          .slice(0, rest)
-          // The list only grows, in a fixed order: the place is the key.
-          .map((build, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed order that only grows
-            <Fragment key={i}>{build()}</Fragment>
-          ))}
+        <LaterSections />
       </div>
       {showRule ? (
         <Suspense fallback={null}>

@@ -1,5 +1,6 @@
 import PublicIcon from '@material-design-icons/svg/filled/public.svg?react';
 import { lazy, type ReactNode, Suspense, useEffect, useId, useState } from 'react';
+import { afterNextPaint } from '../../widgets/afterNextPaint';
 import { LoadingLogoApp } from '../../widgets/LoadingLogoApp';
 import { Dashboard } from './Dashboard';
 import styles from './HomeScreen.module.css';
@@ -26,7 +27,8 @@ export function HomeScreen() {
   const [guideKept, setGuideKept] = useState(false);
   const id = useId();
   useEffect(() => {
-    void import('../../fonts.css');
+    // After the first frame of the feed: the font files would share the network with its banner.
+    afterNextPaint(() => void import('../../fonts.css'));
   }, []);
 
   const _onItemTapped = (index: number) => {

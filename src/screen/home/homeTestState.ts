@@ -24,3 +24,14 @@ export function stateWith({
     product: { ...base.product, products },
   });
 }
+
+/** The feed's shelf captions, top to bottom. */
+export const FEED_CAPTIONS = [
+  'Tất cả sản phẩm',
+  'Tin tức',
+  'Sản phẩm mới',
+  'Sản phẩm bán chạy',
+  'Nước hoa',
+  'Mỹ phẩm',
+  'Sản phẩm khác',
+];
