@@ -142,6 +142,13 @@ export function journeyPerFile(): () => Journey {
  * a label) counts: the test is which element a tap at the square's edges reaches.
  */
 export async function smallTouchTargets(page: Page): Promise<string[]> {
+  // A route change's view transition covers the page while it runs: no tap reaches a control then.
+  await page.waitForFunction(
+    () =>
+      !document
+        .getAnimations()
+        .some((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition')),
+  );
   return page.evaluate(() => {
     const controls = document.querySelectorAll<HTMLElement>(
       'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="checkbox"], [role="tab"]',
