@@ -80,34 +80,33 @@ export async function measure(): Promise<Measure[]> {
       console.log(`skip  Lighthouse: the home screen gives no score yet (${home.error})`);
       return [];
     }
-    // The design's budgets are the targets. The failing bounds sit wider, within Lighthouse's own
-    // "needs improvement" bands: this machine measures the finished home screen at 0.86-0.95, TBT
-    // 100-400 ms and LCP 2.3-3.3 s from run to run, and the chosen kit's own reference home screen
-    // measured a TBT of 267 ms, past twice a minimal page's. The bounds still fail the regressions
-    // measured when the kit was chosen (0.76-0.86, 520-920 ms).
+    // The design's figures fail the check where the home screen reaches them steadily: performance
+    // (0.97-0.98 here) and CLS. LCP (2.2-2.3 s) and the distance to the minimal page (0.02-0.03) reach
+    // theirs with little room, and TBT (85-115 ms) does not: its largest part is the home screen's
+    // first commit. Those three are targets, reported when missed, and fail past bounds that leave room
+    // for this machine's spread from run to run and still catch the font-bound LCP of 2.8 s.
     return [
       {
         name: 'Lighthouse performance, home screen (at least)',
         value: home.performance,
         unit: '',
-        target: 0.9,
-        floor: 0.85,
+        floor: 0.9,
       },
       {
         name: `Lighthouse performance below the minimal page (${base.performance.toFixed(2)})`,
         value: base.performance - home.performance,
         unit: '',
         target: 0.05,
-        limit: 0.15,
+        limit: 0.1,
       },
       {
         name: `Lighthouse TBT (minimal page ${base.tbt.toFixed(0)} ms)`,
         value: home.tbt,
         unit: 'ms',
         target: Math.max(2 * base.tbt, 50),
-        limit: 400,
+        limit: 250,
       },
-      { name: 'Lighthouse LCP', value: home.lcp / 1000, unit: 's', target: 2.5, limit: 3.5 },
+      { name: 'Lighthouse LCP', value: home.lcp / 1000, unit: 's', target: 2.5, limit: 2.7 },
       { name: 'Lighthouse CLS', value: home.cls, unit: '', limit: 0.05 },
     ];
   } finally {
