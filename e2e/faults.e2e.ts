@@ -77,7 +77,7 @@ interface Row {
   readonly open: (page: Page) => Promise<void>;
   /** The tap that sends the request; nothing when the screen sends it as it opens. */
   readonly send?: (page: Page) => Promise<void>;
-  /** Leaves the screen while the request runs; absent where the busy layer takes every touch. */
+  /** Leaves the screen while the request runs; by default the phone's back action, which no busy layer stops. */
   readonly leave?: (page: Page) => Promise<void>;
   /** The busy state has ended. */
   readonly idle?: (page: Page) => Promise<boolean>;
@@ -224,6 +224,11 @@ const ROWS: readonly Row[] = [
       '401': refused,
       cut: refused,
       shape: refused,
+    },
+    // Out of the sign-in altogether: a completion answered late still signs in and goes home.
+    leave: async (page) => {
+      await backAction(page);
+      await backAction(page);
     },
     kept: async (page) => [await values(page, Object.keys(profile)), await savedToken(page)],
     // A refused or unreadable answer clears the saved token; the form keeps what was typed.
@@ -591,8 +596,6 @@ const MORE_ROWS: readonly Row[] = [
       await page.getByRole('button', { name: 'Đổi ảnh đại diện' }).click();
       await (await chooser).setFiles({ name: 'anh.png', mimeType: 'image/png', buffer: PIXEL });
     },
-    // The busy layer takes every touch, but not the phone's own back action.
-    leave: backAction,
     // Only the status is read: a 200 took the photo, whatever its body; any other answer failed.
     says: {
       drop: toast(REQUEST_FAILED),
@@ -678,7 +681,6 @@ const MORE_ROWS: readonly Row[] = [
       }
     },
     send: (page) => top(page).getByRole('button', { name: 'Hoàn thành', exact: true }).click(),
-    leave: backAction,
     // Any 200 took the sale: the cart empties and the success is said.
     says: takenOnAnyOk(sold),
     kept: async (page) => [await cartLines(page), await clientValues(page), await savedToken(page)],
@@ -700,7 +702,6 @@ const MORE_ROWS: readonly Row[] = [
     },
     send: (page) =>
       page.getByRole('dialog', { name: 'Đăng nhập' }).getByRole('button', { name: 'Xác nhận' }).click(),
-    leave: backAction,
     // The store's sign-in reads no status: whatever it cannot take is the general sentence.
     says: Object.fromEntries(
       (['drop', 'hang', '500', '502', 'cut', 'shape', '401'] as const).map((f) => [f, toast(REQUEST_FAILED)]),
@@ -740,10 +741,6 @@ const TABLE: readonly Row[] = [...ROWS, ...MEMBER_ROWS, ...MORE_ROWS];
 // Written out: object keys that look like numbers would come first.
 const FAULT_NAMES: readonly Fault[] = ['drop', 'hang', '500', '502', 'cut', 'shape', '401', 'late'];
 const grid = new Map<string, string>();
-
-/** A cell applies unless the person cannot leave a screen whose busy layer takes every touch. */
-const applies = (row: Row, fault: Fault) =>
-  fault !== 'late' || row.leave !== undefined || row.send === undefined;
 
 async function seesSaid(page: Page, said: Said, timeout: number) {
   if (said === null) return;
@@ -786,8 +783,11 @@ async function runCell(j: Journey, row: Row, fault: Fault) {
     assert.ok(Date.now() - started < limit, 'the steered request was not sent');
     await page.waitForTimeout(100);
   }
-  if (fault === 'late' && row.leave !== undefined) {
-    await row.leave(page);
+  // Without a way of its own, a screen above home is left by the back action; start-up and home's own
+  // tabs have nothing beneath, so there the late answer is waited for.
+  const leave = row.leave ?? ((await stack(page)).length > 1 ? backAction : undefined);
+  if (fault === 'late' && leave !== undefined) {
+    await leave(page);
     // The answer comes after 10 s, to a screen that has gone: it is dropped.
     const shown = await stack(page);
     await page.waitForTimeout(11_000);
@@ -807,10 +807,6 @@ async function runCell(j: Journey, row: Row, fault: Fault) {
 
 for (const row of TABLE) {
   for (const fault of FAULT_NAMES) {
-    if (!applies(row, fault)) {
-      grid.set(`${row.screen}|${fault}`, '—');
-      continue;
-    }
     test(`${row.screen} × ${fault}`, async () => {
       grid.set(`${row.screen}|${fault}`, '✗');
       await runCell(journey(), row, fault);
@@ -828,5 +824,5 @@ after(() => {
         `${r.screen.padEnd(width)}  ${FAULT_NAMES.map((f) => (grid.get(`${r.screen}|${f}`) ?? '?').padEnd(5)).join(' ')}`,
     ),
   ];
-  console.log(`\nfault matrix (✓ passed, ✗ failed, — not applicable)\n${lines.join('\n')}`);
+  console.log(`\nfault matrix (✓ passed, ✗ failed)\n${lines.join('\n')}`);
 });
