@@ -4,9 +4,12 @@ import type { Page } from 'playwright-core';
 import { journeyPerFile } from './harness';
 import {
   field,
+  fillRegistration,
   memberCart,
+  openOrder,
   openSignIn,
   PASSWORD,
+  PIXEL_PNG,
   phoneLogin,
   profile,
   pushNamed,
@@ -33,11 +36,6 @@ interface Row {
   readonly afterwards?: (page: Page) => Promise<void>;
 }
 
-async function fill(page: Page, rows: Record<string, string>) {
-  for (const [label, value] of Object.entries(rows)) await field(page, label).fill(value);
-  await page.getByRole('checkbox').check();
-}
-
 /** The signed-in member "lan" on her profile page. */
 async function profilePage(page: Page) {
   await startSignedIn(journey(), page, await tokenOf(journey(), 'lan'));
@@ -48,18 +46,10 @@ async function profilePage(page: Page) {
 
 /** One order of a history of the profile menu, in detail, its seller looked up. */
 async function orderDetail(page: Page, history: string, orderId: string) {
-  await profilePage(page);
-  await page.getByRole('button', { name: new RegExp(`^${history}`) }).click();
-  await page.getByRole('button', { name: new RegExp(`^Mã đơn hàng: ${orderId} `) }).click();
-  await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
-  await page.waitForLoadState('networkidle');
+  await startSignedIn(journey(), page, await tokenOf(journey(), 'lan'));
+  await waitForStack(page, ['/']);
+  await openOrder(page, history, orderId);
 }
-
-// A one-pixel PNG.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** The telephone sign-in dialog, opened from the sign-in screen. */
 async function phoneDialog(page: Page) {
@@ -143,7 +133,7 @@ const ROWS: readonly Row[] = [
     ready: async (page) => {
       await openSignIn(journey(), page);
       await page.getByRole('button', { name: 'ĐĂNG KÍ', exact: true }).click();
-      await fill(page, { 'Số điện thoại': '0977123456', Email: 'mai.do@example.vn', ...profile });
+      await fillRegistration(page, { 'Số điện thoại': '0977123456', Email: 'mai.do@example.vn', ...profile });
     },
   },
   {
@@ -155,7 +145,7 @@ const ROWS: readonly Row[] = [
       await openSignIn(journey(), page);
       await signInWith(page, 'nam', PASSWORD);
       await waitForStack(page, ['/', '/authen', '/authen/register']);
-      await fill(page, profile);
+      await fillRegistration(page, profile);
     },
   },
   {
@@ -183,7 +173,7 @@ const ROWS: readonly Row[] = [
       // Every picker the taps open is answered with the picture.
       page.on(
         'filechooser',
-        (chooser) => void chooser.setFiles({ name: 'anh.png', mimeType: 'image/png', buffer: PHOTO }),
+        (chooser) => void chooser.setFiles({ name: 'anh.png', mimeType: 'image/png', buffer: PIXEL_PNG }),
       );
     },
   },

@@ -6,9 +6,12 @@ import { type Journey, journeyPerFile } from './harness';
 import {
   cartLines,
   field,
+  fillRegistration,
   memberCart,
+  openOrder,
   openSignIn,
   PASSWORD,
+  PIXEL_PNG,
   profile,
   pushNamed,
   retailSummary,
@@ -102,11 +105,6 @@ const newAccount = {
   'Họ và tên': 'Đỗ Thị Mai',
 };
 
-async function fillForm(page: Page, rows: Record<string, string>) {
-  for (const [label, value] of Object.entries(rows)) await field(page, label).fill(value);
-  await page.getByRole('checkbox').check();
-}
-
 const signInRoad = (skip: number): Row => ({
   screen: skip === 0 ? 'đăng nhập: kiểm tra' : 'đăng nhập: cửa hàng',
   method: 'POST',
@@ -188,7 +186,7 @@ const ROWS: readonly Row[] = [
       await openSignIn(journey(), page);
       await page.getByRole('button', { name: 'ĐĂNG KÍ', exact: true }).click();
       await page.getByRole('heading', { name: 'Đăng kí' }).waitFor();
-      await fillForm(page, newAccount);
+      await fillRegistration(page, newAccount);
     },
     send: (page) => page.getByRole('button', { name: 'Đăng kí', exact: true }).click(),
     // The body of a 200 is not read: the account exists, and the form closes.
@@ -213,7 +211,7 @@ const ROWS: readonly Row[] = [
       await openSignIn(journey(), page);
       await signInWith(page, 'nam', PASSWORD);
       await waitForStack(page, ['/', '/authen', '/authen/register']);
-      await fillForm(page, profile);
+      await fillRegistration(page, profile);
     },
     send: (page) => page.getByRole('button', { name: 'Đăng kí', exact: true }).click(),
     says: {
@@ -312,17 +310,19 @@ const topFields = (page: Page) =>
     .getByRole('textbox')
     .evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value));
 
+/** The amounts typed on the top route, in order. */
+const amounts = (page: Page) =>
+  top(page)
+    .getByRole('textbox', { name: 'Số lượng' })
+    .evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value));
+
 const imported: Said = { dialog: 'Thành công', sentence: 'Thêm hàng tồn thành công', button: 'Xác nhận' };
 
 /** An order opened from one of the profile page's order lists; `settled` once its seller is looked up. */
 const orderDetail =
   (list: string, id: string, settled = true) =>
-  async (page: Page) => {
-    await menu(list)(page);
-    await page.getByRole('button', { name: new RegExp(`^Mã đơn hàng: ${id} `) }).click();
-    await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
-    if (settled) await page.waitForLoadState('networkidle');
-  };
+  (page: Page) =>
+    openOrder(page, list, id, settled);
 
 const cancelFailed: Said = { dialog: 'Lỗi', sentence: 'Đã xảy ra lỗi :((', button: 'Quay lại' };
 
@@ -404,14 +404,7 @@ const MEMBER_ROWS: readonly Row[] = [
       page.locator('section[data-route]').last().getByRole('button', { name: 'Thêm', exact: true }).click(),
     // Any 200 took the stock: the list closes and the success is said.
     says: takenOnAnyOk(imported),
-    kept: async (page) => [
-      await page
-        .locator('section[data-route]')
-        .last()
-        .getByRole('textbox', { name: 'Số lượng' })
-        .evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value)),
-      await savedToken(page),
-    ],
+    kept: async (page) => [await amounts(page), await savedToken(page)],
     changes: ['cut', 'shape'],
   },
   {
@@ -517,12 +510,6 @@ const MEMBER_ROWS: readonly Row[] = [
   },
 ];
 
-/** A picture small enough to go up as it is: one pixel. */
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 const confirmed: Said = {
   dialog: 'Xác nhận thành công :)',
   sentence: 'Đã chuyển từ kho hàng công ty về kho của khách',
@@ -594,7 +581,7 @@ const MORE_ROWS: readonly Row[] = [
     send: async (page) => {
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Đổi ảnh đại diện' }).click();
-      await (await chooser).setFiles({ name: 'anh.png', mimeType: 'image/png', buffer: PIXEL });
+      await (await chooser).setFiles({ name: 'anh.png', mimeType: 'image/png', buffer: PIXEL_PNG });
     },
     // Only the status is read: a 200 took the photo, whatever its body; any other answer failed.
     says: {
@@ -659,12 +646,7 @@ const MORE_ROWS: readonly Row[] = [
     leave: back,
     // Any 200 took the request: the warehouse closes and the success is said.
     says: takenOnAnyOk(requested),
-    kept: async (page) => [
-      await page
-        .getByRole('textbox', { name: 'Số lượng' })
-        .evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value)),
-      await savedToken(page),
-    ],
+    kept: async (page) => [await amounts(page), await savedToken(page)],
     changes: ['cut', 'shape'],
   },
   {

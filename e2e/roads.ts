@@ -192,3 +192,24 @@ export async function phoneLogin(page: Page, phoneNumber: string): Promise<strin
   await page.getByLabel('Mã xác nhận').waitFor({ state: 'detached' });
   return code;
 }
+
+/** A picture small enough to go up as it is: a one-pixel PNG. */
+export const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Fills the registration form's rows and accepts the terms. */
+export async function fillRegistration(page: Page, rows: Record<string, string>) {
+  for (const [label, value] of Object.entries(rows)) await field(page, label).fill(value);
+  await page.getByRole('checkbox').check();
+}
+
+/** For a signed-in member: one order of a history of the profile menu, in detail; `settled` once its seller is looked up. */
+export async function openOrder(page: Page, history: string, id: string, settled = true) {
+  await pushNamed(page, '/profiles');
+  await page.getByRole('button', { name: new RegExp(`^${history}`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^Mã đơn hàng: ${id} `) }).click();
+  await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
+  if (settled) await page.waitForLoadState('networkidle');
+}
