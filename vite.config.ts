@@ -45,7 +45,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       svgr(),
-      preconnect(api),
+      // A server on the page's own host is connected already.
+      ...(api.startsWith('/') ? [] : [preconnect(api)]),
       securityPolicy(contentSecurityPolicy({ api, pictures, video: VIDEO_PLAYER_ORIGIN })),
     ],
     build: { target: 'es2022', sourcemap: false },

@@ -4,9 +4,10 @@ import { createRequire } from 'node:module';
 import { after, before, beforeEach } from 'node:test';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS } from '../scripts/chromium';
-import { E2E_APP_PORT, E2E_DIST, E2E_STUB_PORT } from '../scripts/run';
+import { E2E_DIST, E2E_STUB_PATH } from '../scripts/run';
 import { serveStatic } from '../scripts/staticServer';
 import { startStubServer } from '../server/main';
+import { writeTime } from './results';
 
 export interface StubRequest {
   method: string;
@@ -18,6 +19,7 @@ export interface StubRequest {
 export interface Journey {
   browser: Browser;
   appUrl: string;
+  /** The stub as the page reaches it: through the served build's host. */
   stubUrl: string;
   /** A fresh phone-sized page (390 x 844, touch); page errors are collected in `errors`. */
   phone(): Promise<{ page: Page; errors: Error[] }>;
@@ -32,11 +34,13 @@ export interface Journey {
 export async function startJourney(): Promise<Journey> {
   const executablePath = process.env.CHROME_PATH;
   if (!executablePath) throw new Error('CHROME_PATH is not set: run the journeys through npm test');
-  const stub = await startStubServer(E2E_STUB_PORT);
-  const app = await serveStatic(E2E_DIST, E2E_APP_PORT);
+  // Ports of its own, so that journeys run side by side; the page reaches the stub through its host.
+  const stub = await startStubServer(0);
+  const app = await serveStatic(E2E_DIST, 0, { forward: { path: E2E_STUB_PATH, to: stub.url } });
+  const stubUrl = app.url + E2E_STUB_PATH;
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const call = async (path: string, init?: RequestInit) => {
-    const response = await fetch(stub.url + path, init);
+    const response = await fetch(stubUrl + path, init);
     if (!response.ok) throw new Error(`${path}: ${response.status}`);
     return response;
   };
@@ -49,7 +53,7 @@ export async function startJourney(): Promise<Journey> {
   return {
     browser,
     appUrl: app.url,
-    stubUrl: stub.url,
+    stubUrl,
     async phone() {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
@@ -74,7 +78,10 @@ export async function startJourney(): Promise<Journey> {
     },
     async close() {
       await browser.close();
-      await new Promise<void>((done) => (app.server as Server).close(() => done()));
+      await new Promise<void>((done) => {
+        (app.server as Server).close(() => done());
+        (app.server as Server).closeAllConnections();
+      });
       await stub.close();
     },
   };
@@ -121,11 +128,13 @@ export async function assertAccessible(page: Page): Promise<void> {
  */
 export function journeyPerFile(): () => Journey {
   let journey: Journey | undefined;
+  const started = performance.now();
   before(async () => {
     journey = await startJourney();
   });
   after(async () => {
     await journey?.close();
+    writeTime(performance.now() - started);
   });
   beforeEach(async () => {
     await journey?.stub.reset();

@@ -13,6 +13,15 @@ test('the application starts and runs inside its own security policy', async () 
   await page.waitForLoadState('networkidle');
   assert.deepEqual(await violations(), []);
   assert.deepEqual(errors, []);
+  // Inside the policy means talking to the server and showing its pictures, not only refusing the rest.
+  assert.ok((await journey().stub.requests()).some((r) => r.path === '/products'));
+  const pictures = await page.evaluate(
+    (under) =>
+      [...document.images].filter((i) => i.currentSrc.startsWith(under) && i.complete && i.naturalWidth > 0)
+        .length,
+    `${journey().stubUrl}/image/upload/`,
+  );
+  assert.ok(pictures > 0, 'no picture of the server was shown');
 });
 
 // What an injected script, a foreign host or a stray link would try: each is refused by its directive.
@@ -51,7 +60,7 @@ test('a page that breaks the policy is refused at each breach', async () => {
   const violations = await watchViolations(page);
   await page.goto(journey().appUrl);
   await waitForStack(page, ['/']);
-  // The served build's own origin stands for "another host" of the server's requests and pictures.
+  // An address reserved for documentation stands for any host other than the page's and the server's.
   const elsewhere = 'http://192.0.2.1:9';
   for (const [what, directive, code] of BREACHES) {
     const before = (await violations()).length;

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { E2E_DIST, E2E_STUB_PORT, run } from './run';
+import { buildForJourneys, E2E_DIST } from './run';
 
 /** One measured figure against its budget: above `limit`, or below `floor`, fails the run. */
 export interface Measure {
@@ -15,12 +15,8 @@ export interface Measure {
 
 const DIST = E2E_DIST;
 
-// `npm run bench` builds first, against the stub's port (E2E_STUB_PORT, 4011 unless set); `npm test` has built already.
-if (process.argv.includes('--build')) {
-  await run('npx', ['vite', 'build', '--outDir', DIST], {
-    VITE_API_BASE_URL: `http://127.0.0.1:${E2E_STUB_PORT}`,
-  });
-}
+// `npm run bench` builds first, as the journeys do; `npm test` has built already.
+if (process.argv.includes('--build')) await buildForJourneys();
 
 /** The entry chunk and every chunk it imports statically, recursively: what the first screen loads. */
 export function firstScreenChunks(dist: string): string[] {

@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, request, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { createGzip } from 'node:zlib';
 
@@ -17,15 +17,57 @@ const TYPES: Record<string, string> = {
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest']);
 
-/** Serves a built application; unknown paths get index.html so that a reload keeps working. */
+/** A path of the served host whose requests go, without it, to another server. */
+export interface Forward {
+  /** An absolute path without a closing slash, such as "/__stub". */
+  readonly path: string;
+  /** The other server's origin. */
+  readonly to: string;
+}
+
+/**
+ * Hands the request on as it came and the answer back as it comes, faults included: a connection the
+ * other server drops is dropped here too, and one the client gives up is given up there.
+ */
+function forwardTo({ path, to }: Forward, req: IncomingMessage, res: ServerResponse): void {
+  const target = new URL(to);
+  const upstream = request({
+    host: target.hostname,
+    port: target.port,
+    method: req.method,
+    path: `/${req.url!.slice(path.length).replace(/^\//, '')}`,
+    headers: { ...req.headers, 'x-forwarded-prefix': path },
+  });
+  upstream.on('response', (answer) => {
+    res.writeHead(answer.statusCode ?? 502, answer.headers);
+    answer.pipe(res);
+    answer.on('error', () => res.destroy());
+  });
+  upstream.on('error', () => res.destroy());
+  res.on('close', () => {
+    if (!res.writableFinished) upstream.destroy();
+  });
+  req.pipe(upstream);
+}
+
+/**
+ * Serves a built application; unknown paths get index.html so that a reload keeps working. With
+ * `forward`, one path of its own goes to another server, so that a build can address that server on
+ * its page's host.
+ */
 export function serveStatic(
   rootDir: string,
   port: number,
-  host = '127.0.0.1',
+  { host = '127.0.0.1', forward }: { host?: string; forward?: Forward } = {},
 ): Promise<{ url: string; server: Server }> {
   const root = resolve(rootDir);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const raw = req.url ?? '/';
+    if (forward && raw.startsWith(forward.path) && /^(?:$|[/?])/.test(raw.slice(forward.path.length))) {
+      forwardTo(forward, req, res);
+      return;
+    }
+    const path = decodeURIComponent(new URL(raw, 'http://x').pathname);
     let file = normalize(join(root, path));
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(root, 'index.html');

@@ -1,19 +1,12 @@
 import { ensureChromium } from './chromium';
-import { E2E_DIST, E2E_REQUEST_TIMEOUT_MS, E2E_STUB_PORT, run } from './run';
+import { buildForJourneys, run } from './run';
 
 // Everything CI checks, in order of cost; the end-to-end journeys run last.
 const steps: [string, () => Promise<void>][] = [
   ['types', () => run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])],
   ['lint', () => run('npx', ['biome', 'check', '.'])],
   ['unit', () => run('npx', ['vitest', 'run'])],
-  [
-    'build',
-    () =>
-      run('npx', ['vite', 'build', '--outDir', E2E_DIST], {
-        VITE_API_BASE_URL: `http://127.0.0.1:${E2E_STUB_PORT}`,
-        VITE_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
-      }),
-  ],
+  ['build', buildForJourneys],
   [
     'browser',
     async () => {

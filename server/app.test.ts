@@ -123,15 +123,26 @@ describe('catalogue requests', () => {
     expect((body as unknown[]).length > 0).toBe(found);
   });
 
-  it('writes picture links under the host the client asked for', async () => {
+  it.each([
+    { headers: { Host: 'shop.test:8080' }, under: 'http://shop.test:8080/image/upload/' },
+    // Through a static server that hands its "/__stub" to the stub.
+    {
+      headers: { Host: '127.0.0.1:4173', 'X-Forwarded-Prefix': '/__stub' },
+      under: 'http://127.0.0.1:4173/__stub/image/upload/',
+    },
+    // A prefix that would leave the host, or break out of the link, is not taken.
+    {
+      headers: { Host: 'shop.test:8080', 'X-Forwarded-Prefix': '//evil.example' },
+      under: 'http://shop.test:8080/image/upload/',
+    },
+    {
+      headers: { Host: 'shop.test:8080', 'X-Forwarded-Prefix': '/a"><b' },
+      under: 'http://shop.test:8080/image/upload/',
+    },
+  ])('writes picture links under the address the client asked for ($headers)', async ({ headers, under }) => {
     const port = new URL(stub.url).port;
     const answer = await new Promise<string>((resolve, reject) => {
-      const req = httpRequest({
-        host: '127.0.0.1',
-        port,
-        path: '/banners',
-        headers: { Host: 'shop.test:8080' },
-      });
+      const req = httpRequest({ host: '127.0.0.1', port, path: '/banners', headers });
       req.on('response', (res) => {
         let data = '';
         res.setEncoding('utf8').on('data', (chunk) => {
@@ -142,8 +153,8 @@ describe('catalogue requests', () => {
       req.on('error', reject).end();
     });
     const banners = JSON.parse(answer) as { image: { link: string } }[];
-    for (const banner of banners)
-      expect(banner.image.link).toMatch(/^http:\/\/shop\.test:8080\/image\/upload\//);
+    expect(banners.length).toBeGreaterThan(0);
+    for (const banner of banners) expect(banner.image.link.startsWith(under)).toBe(true);
   });
 });
 

@@ -104,7 +104,10 @@ export function createStubServer(options: StubServerOptions = {}): Server {
 
   function originOf(request: IncomingMessage): string {
     const host = request.headers.host;
-    if (host && /^[A-Za-z0-9.\-:[\]]+$/.test(host)) return `http://${host}`;
+    // A static server that hands its own path to the stub says which, so that picture links go through it.
+    const prefix = request.headers['x-forwarded-prefix'];
+    const under = typeof prefix === 'string' && /^(?:\/[\w-]+)+$/.test(prefix) ? prefix : '';
+    if (host && /^[A-Za-z0-9.\-:[\]]+$/.test(host)) return `http://${host}${under}`;
     const address = server.address();
     return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 80}`;
   }

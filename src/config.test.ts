@@ -26,7 +26,30 @@ describe('settings', () => {
     expect(parseOrigin(text)).toBe(origin);
   });
 
-  it('refuses a server address of another scheme', () => {
-    expect(() => parseOrigin('javascript:alert(1)')).toThrow('http(s) origin');
+  it.each([
+    ['/__stub', undefined, '/__stub'],
+    ['/__stub', 'http://127.0.0.1:4173', 'http://127.0.0.1:4173/__stub'],
+    // Only the page's origin counts, not the address it stands at.
+    ['/api/v2', 'https://shop.tovela.vn/home?x=1', 'https://shop.tovela.vn/api/v2'],
+  ])('takes the path %s on the page %s as %s', (text, page, address) => {
+    expect(parseOrigin(text, page)).toBe(address);
+  });
+
+  it('keeps an origin whatever page it runs on', () => {
+    expect(parseOrigin('https://api.tovela.vn', 'http://127.0.0.1:4173')).toBe('https://api.tovela.vn');
+  });
+
+  // Another scheme, another host by a scheme-relative address, or a path that climbs or ends open.
+  it.each([
+    'javascript:alert(1)',
+    '//evil.example',
+    '/\\evil.example',
+    '/a/../b',
+    '/.',
+    '/__stub/',
+    '/a?b',
+    '/a#b',
+  ])('refuses the server address "%s"', (text) => {
+    expect(() => parseOrigin(text, 'http://127.0.0.1:4173')).toThrow('VITE_API_BASE_URL');
   });
 });

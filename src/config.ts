@@ -8,8 +8,21 @@ function read(name: string, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
-/** Accepts an http(s) origin only: a path, query or other scheme would change where requests go. */
-export function parseOrigin(value: string): string {
+/** Segments of letters, digits and "-._~", none of them all dots, and no closing slash. */
+const SAME_HOST_PATH = /^(?:\/(?!\.+(?:\/|$))[\w.~-]+)+$/;
+
+/**
+ * Accepts an http(s) origin (any path or query of it is dropped), or an absolute path of the page's own
+ * host, resolved against `page` when given (in the browser) and kept as a path when not (at build time).
+ * Anything else (another scheme, "//host", dot segments) would change where requests go.
+ */
+export function parseOrigin(value: string, page?: string): string {
+  if (value.startsWith('/')) {
+    if (!SAME_HOST_PATH.test(value)) {
+      throw new Error(`VITE_API_BASE_URL must be an http(s) origin or a plain absolute path, got ${value}`);
+    }
+    return page === undefined ? value : parseOrigin(page) + value;
+  }
   const url = new URL(value);
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new Error(`VITE_API_BASE_URL must be an http(s) origin, got ${url.protocol}`);
@@ -40,7 +53,7 @@ export interface BankAccount {
 }
 
 export const config = {
-  apiBaseUrl: parseOrigin(read('VITE_API_BASE_URL', DEFAULT_API_BASE_URL)),
+  apiBaseUrl: parseOrigin(read('VITE_API_BASE_URL', DEFAULT_API_BASE_URL), globalThis.location?.origin),
   companyHotline: read('VITE_COMPANY_HOTLINE', '19006868'),
   contactPhone: read('VITE_CONTACT_PHONE', '0909686868'),
   makerNotice: read('VITE_MAKER_NOTICE', 'Sản phẩm của Công ty TNHH Tovela Việt Nam'),

@@ -1,6 +1,6 @@
 /** Where the built application may load from and talk to. */
 export interface PolicyOrigins {
-  /** The server: every request, and pictures it serves itself. */
+  /** The server: every request, and pictures it serves itself. A path is the page's own host. */
   readonly api: string;
   /** The media service's pictures. */
   readonly pictures: string;
@@ -14,7 +14,8 @@ export interface PolicyOrigins {
  * photo being chosen, a blob), frames from the video player alone, nothing else.
  */
 export function contentSecurityPolicy({ api, pictures, video }: PolicyOrigins): string {
-  const unique = (...sources: string[]) => [...new Set(sources)].join(' ');
+  const unique = (...sources: string[]) =>
+    [...new Set(sources.map((s) => (s.startsWith('/') ? "'self'" : s)))].join(' ');
   return [
     "default-src 'none'",
     "script-src 'self'",

@@ -5,7 +5,7 @@ import { build } from 'vite';
 import { startStubServer } from '../../server/main';
 import type { Measure } from '../bench';
 import { CHROMIUM_ARGS, findChromium } from '../chromium';
-import { E2E_APP_PORT, E2E_DIST, E2E_STUB_PORT } from '../run';
+import { E2E_DIST, E2E_STUB_PATH } from '../run';
 import { serveStatic } from '../staticServer';
 
 const RUNS = 5;
@@ -65,8 +65,8 @@ export async function measure(): Promise<Measure[]> {
     logLevel: 'silent',
     build: { outDir: `../../${MINIMAL_DIST}`, emptyOutDir: true },
   });
-  const stub = await startStubServer(E2E_STUB_PORT);
-  const app = await serveStatic(E2E_DIST, E2E_APP_PORT);
+  const stub = await startStubServer(0);
+  const app = await serveStatic(E2E_DIST, 0, { forward: { path: E2E_STUB_PATH, to: stub.url } });
   const minimal = await serveStatic(MINIMAL_DIST, 0);
   // chrome-launcher, unlike Playwright, adds neither headless mode nor (as root) --no-sandbox.
   const flags = ['--headless=new', ...CHROMIUM_ARGS];

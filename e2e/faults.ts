@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+import { after } from 'node:test';
 import type { Page } from 'playwright-core';
 import { E2E_REQUEST_TIMEOUT_MS } from '../scripts/run';
 import { type Journey, journeyPerFile } from './harness';
+import { cellKey, formatGrid, resultsDir, writeShard } from './results';
 import {
   cartLines,
   field,
@@ -24,7 +25,10 @@ import {
   waitForStack,
 } from './roads';
 
-const journey = journeyPerFile();
+// The shard's running journey, started by `faultShard`.
+let journey: () => Journey = () => {
+  throw new Error('no fault shard has started');
+};
 
 /** Every way a server answer goes wrong, as the stub is steered to give it. */
 const FAULTS = {
@@ -722,7 +726,7 @@ const MORE_ROWS: readonly Row[] = [
 const TABLE: readonly Row[] = [...ROWS, ...MEMBER_ROWS, ...MORE_ROWS];
 // Written out: object keys that look like numbers would come first.
 const FAULT_NAMES: readonly Fault[] = ['drop', 'hang', '500', '502', 'cut', 'shape', '401', 'late'];
-const grid = new Map<string, string>();
+const grid: Record<string, string> = {};
 
 async function seesSaid(page: Page, said: Said, timeout: number) {
   if (said === null) return;
@@ -787,24 +791,37 @@ async function runCell(j: Journey, row: Row, fault: Fault) {
   await page.context().close();
 }
 
-for (const row of TABLE) {
-  for (const fault of FAULT_NAMES) {
-    test(`${row.screen} × ${fault}`, async () => {
-      grid.set(`${row.screen}|${fault}`, '✗');
-      await runCell(journey(), row, fault);
-      grid.set(`${row.screen}|${fault}`, '✓');
-    });
-  }
-}
+/** The matrix is split into this many shard files (faults-1.e2e.ts ...), which run side by side. */
+export const FAULT_SHARDS = 8;
 
-after(() => {
-  const width = Math.max(...TABLE.map((r) => r.screen.length));
-  const lines = [
-    `${''.padEnd(width)}  ${FAULT_NAMES.map((f) => f.padEnd(5)).join(' ')}`,
-    ...TABLE.map(
-      (r) =>
-        `${r.screen.padEnd(width)}  ${FAULT_NAMES.map((f) => (grid.get(`${r.screen}|${f}`) ?? '?').padEnd(5)).join(' ')}`,
+/**
+ * The cells of one shard (1 to FAULT_SHARDS), by name, for the calling file to register as its tests,
+ * so that a failure names the shard's file and the cell; the shard runs them on a journey of its own.
+ * Cells go round the shards along the table's diagonals, so that each shard has its share of the slow
+ * faults (a hang, a late answer) and of every screen.
+ */
+export function faultShard(shard: number): [name: string, run: () => Promise<void>][] {
+  if (!Number.isInteger(shard) || shard < 1 || shard > FAULT_SHARDS)
+    throw new Error(`no fault shard ${shard}`);
+  journey = journeyPerFile();
+  const cells = TABLE.flatMap((row, r) =>
+    FAULT_NAMES.filter((_, f) => (r + f) % FAULT_SHARDS === shard - 1).map(
+      (fault): [string, () => Promise<void>] => [
+        `${row.screen} × ${fault}`,
+        async () => {
+          grid[cellKey(row.screen, fault)] = '✗';
+          await runCell(journey(), row, fault);
+          grid[cellKey(row.screen, fault)] = '✓';
+        },
+      ],
     ),
-  ];
-  console.log(`\nfault matrix (✓ passed, ✗ failed)\n${lines.join('\n')}`);
-});
+  );
+  after(() => {
+    const ran = { screens: TABLE.map((r) => r.screen), faults: FAULT_NAMES, marks: grid };
+    // Under the runner, which prints the whole grid once; on its own, the shard's part of it.
+    const dir = resultsDir();
+    if (dir !== undefined) writeShard(dir, shard, ran);
+    else console.log(`\n${formatGrid(ran, '·')}`);
+  });
+  return cells;
+}
