@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after } from 'node:test';
 import type { Page } from 'playwright-core';
 import { E2E_REQUEST_TIMEOUT_MS } from '../scripts/run';
-import { type Journey, journeyPerFile } from './harness';
+import { type Case, type Journey, shardJourney } from './harness';
 import { cellKey, formatGrid, resultsDir, writeShard } from './results';
 import {
   cartLines,
@@ -25,10 +25,10 @@ import {
   waitForStack,
 } from './roads';
 
-// The shard's running journey, started by `faultShard`.
-let journey: () => Journey = () => {
-  throw new Error('no fault shard has started');
-};
+/** The table is split into this many shard files (faults-1.e2e.ts ...), which run side by side. */
+export const FAULT_SHARDS = 8;
+const sharded = shardJourney(FAULT_SHARDS);
+const journey = sharded.journey;
 
 /** Every way a server answer goes wrong, as the stub is steered to give it. */
 const FAULTS = {
@@ -791,22 +791,17 @@ async function runCell(j: Journey, row: Row, fault: Fault) {
   await page.context().close();
 }
 
-/** The matrix is split into this many shard files (faults-1.e2e.ts ...), which run side by side. */
-export const FAULT_SHARDS = 8;
-
 /**
  * The cells of one shard (1 to FAULT_SHARDS), by name, for the calling file to register as its tests,
  * so that a failure names the shard's file and the cell; the shard runs them on a journey of its own.
  * Cells go round the shards along the table's diagonals, so that each shard has its share of the slow
  * faults (a hang, a late answer) and of every screen.
  */
-export function faultShard(shard: number): [name: string, run: () => Promise<void>][] {
-  if (!Number.isInteger(shard) || shard < 1 || shard > FAULT_SHARDS)
-    throw new Error(`no fault shard ${shard}`);
-  journey = journeyPerFile();
+export function faultShard(n: number): Case[] {
+  sharded.start(n);
   const cells = TABLE.flatMap((row, r) =>
-    FAULT_NAMES.filter((_, f) => (r + f) % FAULT_SHARDS === shard - 1).map(
-      (fault): [string, () => Promise<void>] => [
+    FAULT_NAMES.filter((_, f) => (r + f) % FAULT_SHARDS === n - 1).map(
+      (fault): Case => [
         `${row.screen} × ${fault}`,
         async () => {
           grid[cellKey(row.screen, fault)] = '✗';
@@ -820,7 +815,7 @@ export function faultShard(shard: number): [name: string, run: () => Promise<voi
     const ran = { screens: TABLE.map((r) => r.screen), faults: FAULT_NAMES, marks: grid };
     // Under the runner, which prints the whole grid once; on its own, the shard's part of it.
     const dir = resultsDir();
-    if (dir !== undefined) writeShard(dir, shard, ran);
+    if (dir !== undefined) writeShard(dir, n, ran);
     else console.log(`\n${formatGrid(ran, '·')}`);
   });
   return cells;

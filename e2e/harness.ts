@@ -7,7 +7,6 @@ import { CHROMIUM_ARGS } from '../scripts/chromium';
 import { E2E_DIST, E2E_STUB_PATH } from '../scripts/run';
 import { serveStatic } from '../scripts/staticServer';
 import { startStubServer } from '../server/main';
-import { writeTime } from './results';
 
 export interface StubRequest {
   method: string;
@@ -128,13 +127,11 @@ export async function assertAccessible(page: Page): Promise<void> {
  */
 export function journeyPerFile(): () => Journey {
   let journey: Journey | undefined;
-  const started = performance.now();
   before(async () => {
     journey = await startJourney();
   });
   after(async () => {
     await journey?.close();
-    writeTime(performance.now() - started);
   });
   beforeEach(async () => {
     await journey?.stub.reset();
@@ -142,6 +139,28 @@ export function journeyPerFile(): () => Journey {
   return () => {
     if (journey === undefined) throw new Error('the journey has not started');
     return journey;
+  };
+}
+
+/** A case of a table split into shard files: its test name and its run. */
+export type Case = [name: string, run: () => Promise<void>];
+
+/**
+ * The journey of a table module whose rows are written before any file has started one: `start(shard)`
+ * checks the shard's number (1 to `shards`) and starts the calling file's journey.
+ */
+export function shardJourney(shards: number): { journey: () => Journey; start: (shard: number) => void } {
+  let current: (() => Journey) | undefined;
+  return {
+    journey: () => {
+      if (current === undefined) throw new Error('no shard has started its journey');
+      return current();
+    },
+    start: (shard) => {
+      if (!Number.isInteger(shard) || shard < 1 || shard > shards)
+        throw new Error(`no shard ${shard} of ${shards}`);
+      current = journeyPerFile();
+    },
   };
 }
 

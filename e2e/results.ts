@@ -1,5 +1,5 @@
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { join } from 'node:path';
 
 /** What one shard of the fault matrix ran: the whole table's screens and faults, and its own cells' marks. */
 export interface ShardCells {
@@ -47,26 +47,4 @@ export function mergedGrid(dir: string): ShardCells | undefined {
     faults: shards[0]!.faults,
     marks: Object.assign({}, ...shards.map((s) => s.marks)),
   };
-}
-
-/** How long this file's process took to run its journeys, for the runner's table of times. */
-export function writeTime(ms: number): void {
-  const dir = resultsDir();
-  if (dir === undefined) return;
-  const file = basename(process.argv[1] ?? 'unknown');
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, `time-${file}.json`), JSON.stringify({ file, ms }));
-}
-
-/** Every file's time, longest first. */
-export function readTimes(dir: string): { file: string; ms: number }[] {
-  let files: string[];
-  try {
-    files = readdirSync(dir).filter((f) => f.startsWith('time-'));
-  } catch {
-    return [];
-  }
-  return files
-    .map((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')) as { file: string; ms: number })
-    .sort((a, b) => b.ms - a.ms);
 }

@@ -1,9 +1,13 @@
-import { readdirSync, rmSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { run } from '../scripts/run';
-import { formatGrid, mergedGrid, readTimes } from './results';
+import { formatGrid, mergedGrid } from './results';
 
-const RESULTS = 'e2e/.out/run';
+const OUT = 'e2e/.out';
+/** What the files leave for the runner (the fault matrix's cells); emptied at each run. */
+const RESULTS = `${OUT}/run`;
+/** Each file's time in the last run, kept so that the next run starts the longest first. */
+const TIMES = `${OUT}/times.json`;
 
 /**
  * Files at a time: each runs its own stub, static server and Chromium. Half the cores, since a
@@ -17,28 +21,70 @@ function workers(): number {
   return n;
 }
 
-// The fault matrix's shards first: they are the longest files, and run beside the others.
-const files = readdirSync('e2e')
-  .filter((f) => f.endsWith('.e2e.ts'))
-  .sort((a, b) => Number(b.startsWith('faults-')) - Number(a.startsWith('faults-')) || a.localeCompare(b))
-  .map((f) => `e2e/${f}`);
-const only = process.argv.slice(2);
-const n = workers();
-rmSync(RESULTS, { recursive: true, force: true });
-console.log(`journeys: ${(only.length > 0 ? only : files).length} files, ${n} at a time`);
-const started = Date.now();
-let failed = false;
-await run(
-  'npx',
-  ['tsx', '--test', `--test-concurrency=${n}`, '--test-reporter=spec', ...(only.length > 0 ? only : files)],
-  { E2E_RESULTS: RESULTS },
-).catch(() => {
-  failed = true;
-});
+function lastTimes(): Record<string, number> {
+  try {
+    return JSON.parse(readFileSync(TIMES, 'utf8')) as Record<string, number>;
+  } catch {
+    return {};
+  }
+}
 
+interface Ran {
+  readonly file: string;
+  readonly passed: boolean;
+  readonly ms: number;
+}
+
+/** One file in a test process of its own; its report is printed whole once it ends, not interleaved. */
+function runFile(file: string): Promise<Ran> {
+  const started = Date.now();
+  return new Promise((done) => {
+    const child = spawn('npx', ['tsx', '--test', '--test-reporter=spec', file], {
+      env: { ...process.env, E2E_RESULTS: RESULTS },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const output: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+    const end = (passed: boolean) => {
+      const ms = Date.now() - started;
+      console.log(`\n── ${file}: ${passed ? 'passed' : 'FAILED'} in ${(ms / 1000).toFixed(1)} s`);
+      process.stdout.write(Buffer.concat(output));
+      done({ file, passed, ms });
+    };
+    child.on('error', () => end(false));
+    child.on('close', (code) => end(code === 0));
+  });
+}
+
+const only = process.argv.slice(2);
+const all = readdirSync('e2e')
+  .filter((f) => f.endsWith('.e2e.ts'))
+  .map((f) => `e2e/${f}`);
+const known = lastTimes();
+// Longest first, so that no long file starts last. Without a time (a fresh checkout, a new file), shard
+// files (name-N.e2e.ts, the long tables) go first.
+const cost = (file: string) => known[file] ?? (/-\d+\.e2e\.ts$/.test(file) ? 2e9 : 1e9);
+const queue = (only.length > 0 ? only : all).sort((a, b) => cost(b) - cost(a) || a.localeCompare(b));
+const n = Math.min(workers(), queue.length);
+
+rmSync(RESULTS, { recursive: true, force: true });
+mkdirSync(RESULTS, { recursive: true });
+console.log(`journeys: ${queue.length} files, ${n} at a time`);
+const started = Date.now();
+const ran: Ran[] = [];
+await Promise.all(
+  Array.from({ length: n }, async () => {
+    for (let file = queue.shift(); file !== undefined; file = queue.shift()) ran.push(await runFile(file));
+  }),
+);
+
+writeFileSync(TIMES, JSON.stringify({ ...known, ...Object.fromEntries(ran.map((r) => [r.file, r.ms])) }));
 console.log('\ntime per file');
-for (const { file, ms } of readTimes(RESULTS))
-  console.log(`${(ms / 1000).toFixed(1).padStart(7)} s  ${file}`);
+for (const r of [...ran].sort((a, b) => b.ms - a.ms)) {
+  console.log(`${(r.ms / 1000).toFixed(1).padStart(7)} s  ${r.passed ? '   ' : '✗  '}${r.file}`);
+}
+let failed = ran.some((r) => !r.passed);
 const grid = mergedGrid(RESULTS);
 if (grid !== undefined) {
   console.log(`\n${formatGrid(grid)}`);
@@ -49,5 +95,6 @@ if (grid !== undefined) {
     failed = true;
   }
 }
+for (const r of ran.filter((r) => !r.passed)) console.error(`failed: ${r.file} (its report is above)`);
 console.log(`\njourneys took ${((Date.now() - started) / 1000).toFixed(0)} s`);
 process.exit(failed ? 1 : 0);

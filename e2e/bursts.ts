@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { journeyPerFile } from './harness';
+import { type Case, shardJourney } from './harness';
 import {
   field,
   fillRegistration,
@@ -22,7 +21,10 @@ import {
   waitForStack,
 } from './roads';
 
-const journey = journeyPerFile();
+/** The table is split into this many shard files (bursts-1.e2e.ts ...), which run side by side. */
+export const BURST_SHARDS = 2;
+const sharded = shardJourney(BURST_SHARDS);
+const journey = sharded.journey;
 
 interface Row {
   readonly button: string;
@@ -261,28 +263,35 @@ const ROWS: readonly Row[] = [
   },
 ];
 
-for (const row of ROWS) {
-  for (const taps of [2, 5]) {
-    test(`"${row.button}" (${row.path}) tapped ${taps} times at once sends one request`, async () => {
-      const { page, errors } = await journey().phone();
-      await row.ready(page);
-      const count = async () =>
-        (await journey().stub.requests()).filter((r) => r.method === row.method && r.path === row.path)
-          .length;
-      const before = await count();
-      // Slow answers, so that every tap lands while the first request runs.
-      await journey().stub.steer({ path: row.path, delayMs: 800 });
-      const button = page.getByRole('button', { name: row.button, exact: true });
-      // Taps land where the person sees the button: scrolled into view first.
-      await button.scrollIntoViewIfNeeded();
-      const box = await button.boundingBox();
-      assert.ok(box, 'the button is drawn');
-      for (let i = 0; i < taps; i++)
-        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(2500);
-      await row.afterwards?.(page);
-      assert.equal((await count()) - before, row.perPress);
-      assert.deepEqual(errors, []);
-    });
-  }
+/** The cases of one shard (1 to BURST_SHARDS), by name, for the calling file to register as its tests. */
+export function burstShard(n: number): Case[] {
+  sharded.start(n);
+  return ROWS.flatMap((row) => [2, 5].map((taps) => ({ row, taps })))
+    .filter((_, i) => i % BURST_SHARDS === n - 1)
+    .map(
+      ({ row, taps }): Case => [
+        `"${row.button}" (${row.path}) tapped ${taps} times at once sends one request`,
+        async () => {
+          const { page, errors } = await journey().phone();
+          await row.ready(page);
+          const count = async () =>
+            (await journey().stub.requests()).filter((r) => r.method === row.method && r.path === row.path)
+              .length;
+          const before = await count();
+          // Slow answers, so that every tap lands while the first request runs.
+          await journey().stub.steer({ path: row.path, delayMs: 800 });
+          const button = page.getByRole('button', { name: row.button, exact: true });
+          // Taps land where the person sees the button: scrolled into view first.
+          await button.scrollIntoViewIfNeeded();
+          const box = await button.boundingBox();
+          assert.ok(box, 'the button is drawn');
+          for (let i = 0; i < taps; i++)
+            await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+          await page.waitForTimeout(2500);
+          await row.afterwards?.(page);
+          assert.equal((await count()) - before, row.perPress);
+          assert.deepEqual(errors, []);
+        },
+      ],
+    );
 }
