@@ -18,12 +18,16 @@ const steps: [string, () => Promise<void>][] = [
   ['e2e', () => run('npx', ['tsx', 'e2e/run.ts'])],
 ];
 
+const took: string[] = [];
 for (const [name, step] of steps) {
   console.log(`\n=== ${name}`);
+  const started = Date.now();
   try {
     await step();
+    took.push(`${name} ${((Date.now() - started) / 1000).toFixed(0)} s`);
   } catch (error) {
     console.error(`\n${name} failed: ${(error as Error).message}`);
     process.exit(1);
   }
 }
+console.log(`\n${took.join(', ')}`);
