@@ -2,6 +2,7 @@ import PublicIcon from '@material-design-icons/svg/filled/public.svg?react';
 import { lazy, type ReactNode, Suspense, useEffect, useId, useState } from 'react';
 import { afterNextPaint } from '../../widgets/afterNextPaint';
 import { LoadingLogoApp } from '../../widgets/LoadingLogoApp';
+import { SnackBarHolder } from './checkout/SnackBar';
 import { Dashboard } from './Dashboard';
 import styles from './HomeScreen.module.css';
 import { getCartIcon } from './HomeScreenIcons';
@@ -63,9 +64,11 @@ export function HomeScreen() {
   return (
     <div className={styles.screen}>
       <div className={styles.pages}>
-        {selectedIndex === 0 ? panel(0, <Dashboard />) : null}
-        {guideKept || selectedIndex === 1 ? panel(1, <Guide />) : null}
-        {selectedIndex === 2 ? panel(2, <Cart />) : null}
+        <SnackBarHolder>
+          {selectedIndex === 0 ? panel(0, <Dashboard />) : null}
+          {guideKept || selectedIndex === 1 ? panel(1, <Guide />) : null}
+          {selectedIndex === 2 ? panel(2, <Cart />) : null}
+        </SnackBarHolder>
       </div>
       <div className={styles.bar} role="tablist" aria-label="Các trang chính">
         {TABS.map((tab, index) => (
