@@ -22,6 +22,8 @@ const TABS = [
 /**
  * The home screen: three pages, one at a time, changed only through the bottom bar. The dashboard and
  * the cart are dropped while another page shows; the guide tab, once shown, is kept with its state.
+ * The bar is drawn by hand, not with the kit's tabs: those would add about 10 KB gzip to the first
+ * screen, and they keep a page that was left mounted and showing until its exit transition has run.
  */
 export function HomeScreen() {
   const [selectedIndex, setSelectedIndex] = useState(0);
