@@ -5,7 +5,7 @@ import { Hero } from '../../navigation/Hero';
 import { useNavigator } from '../../navigation/NavigatorContext';
 import { useScreenMetrics } from '../../platform/screenMetrics';
 import { TOAST_LONG_MS, toast } from '../../platform/toast';
-import { TovelaRoutes } from '../../routes';
+import { TovelaRoutes } from '../../routeNames';
 import { ReloadUserInfoAction } from '../../store/actions';
 import { encodeSegment, jsonBody } from '../../store/api';
 import { useAppDispatch, useAppStore, useServices } from '../../store/hooks';

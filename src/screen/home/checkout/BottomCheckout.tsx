@@ -1,5 +1,5 @@
 import { useNavigator } from '../../../navigation/NavigatorContext';
-import { TovelaRoutes } from '../../../routes';
+import { TovelaRoutes } from '../../../routeNames';
 import type { CartItem } from '../../../store/models/CartItem';
 import styles from './TotalBar.module.css';
 import { TotalOfBar } from './TotalOfBar';
