@@ -22,7 +22,7 @@ import {
 } from './roads';
 
 /** The table is split into this many shard files (bursts-1.e2e.ts ...), which run side by side. */
-export const BURST_SHARDS = 2;
+export const BURST_SHARDS = 3;
 const sharded = shardJourney(BURST_SHARDS);
 const journey = sharded.journey;
 

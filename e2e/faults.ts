@@ -26,7 +26,7 @@ import {
 } from './roads';
 
 /** The table is split into this many shard files (faults-1.e2e.ts ...), which run side by side. */
-export const FAULT_SHARDS = 8;
+export const FAULT_SHARDS = 12;
 const sharded = shardJourney(FAULT_SHARDS);
 const journey = sharded.journey;
 

@@ -10,8 +10,9 @@ const RESULTS = `${OUT}/run`;
 const TIMES = `${OUT}/times.json`;
 
 /**
- * Files at a time: each runs its own stub, static server and Chromium. Half the cores, since a
- * journey's page and browser keep about two busy; E2E_WORKERS overrides.
+ * Files at a time: each runs its own stub, static server and Chromium. Half the cores: more finish no
+ * sooner on a busy machine, and crowd the journeys that time a busy state of a few hundred
+ * milliseconds. E2E_WORKERS overrides.
  */
 function workers(): number {
   const set = process.env.E2E_WORKERS;

@@ -29,7 +29,7 @@ async function seesHome(page: Page) {
 
 test('a first start: the splash logo pulses until the check with an empty token, then "/" alone', async () => {
   // The server answers the user check late, so the splash can be seen.
-  await journey().stub.steer({ path: '/users/me', delayMs: 1500 });
+  await journey().stub.steer({ path: '/users/me', delayMs: 4000 });
   const { page, errors } = await journey().phone();
   await page.goto(journey().appUrl);
 

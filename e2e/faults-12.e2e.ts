@@ -1,0 +1,4 @@
+import { test } from 'node:test';
+import { faultShard } from './faults';
+
+for (const [cell, run] of faultShard(12)) test(cell, run);
