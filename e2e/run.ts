@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { formatGrid, mergedGrid } from './results';
 
@@ -64,8 +64,8 @@ const all = readdirSync('e2e')
   .map((f) => `e2e/${f}`);
 const known = lastTimes();
 // Longest first, so that no long file starts last. Without a time (a fresh checkout, a new file), shard
-// files (name-N.e2e.ts, the long tables) go first.
-const cost = (file: string) => known[file] ?? (/-\d+\.e2e\.ts$/.test(file) ? 2e9 : 1e9);
+// files (name-N.e2e.ts, the long tables) go first, then the others by size, which follows their time.
+const cost = (file: string) => known[file] ?? (/-\d+\.e2e\.ts$/.test(file) ? 2e9 : 1e9 + statSync(file).size);
 const queue = (only.length > 0 ? only : all).sort((a, b) => cost(b) - cost(a) || a.localeCompare(b));
 const n = Math.min(workers(), queue.length);
 
