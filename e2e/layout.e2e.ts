@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { journeyPerFile, screenshot } from './harness';
-import { openHome, openWholeList, top } from './roads';
+import { memberCart, openHome, openWholeList, top } from './roads';
 
 const journey = journeyPerFile();
 
@@ -40,5 +40,36 @@ test('a typed amount: letters are refused as they are typed, the total counts wh
   await amount.pressSequentially('abc');
   assert.equal(await amount.inputValue(), '235', 'a word is refused whole');
   await screenshot(page, 'layout-typed-amount');
+  assert.deepEqual(errors, []);
+});
+
+/** Whether a tap at each corner of the element, just inside, reaches it: nothing covers or clips it. */
+const shownInFull = (where: Locator) =>
+  where.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return [
+      [box.left + 1, box.top + 1],
+      [box.right - 1, box.top + 1],
+      [box.left + 1, box.bottom - 1],
+      [box.right - 1, box.bottom - 1],
+    ].every(([x, y]) => {
+      const hit = document.elementFromPoint(x!, y!);
+      return hit !== null && el.contains(hit);
+    });
+  });
+
+test("the direct sale's form shows each field's message in full above the products", async () => {
+  const { page, errors } = await journey().phone();
+  await memberCart(journey(), page);
+  await top(page).getByRole('button', { name: 'Bán', exact: true }).click();
+  await top(page).getByRole('heading', { name: 'Kiểm tra lại' }).waitFor();
+  const messages = ['Họ và tên', 'Địa chỉ', 'Số điện thoại'].map((label) =>
+    top(page).getByText(`${label} là bắt buộc, không thể trống!`),
+  );
+  await messages[2]!.waitFor();
+  await screenshot(page, 'layout-sale-messages');
+  const shown = [];
+  for (const message of messages) shown.push(await shownInFull(message));
+  assert.deepEqual(shown, [true, true, true]);
   assert.deepEqual(errors, []);
 });
