@@ -73,3 +73,35 @@ test("the direct sale's form shows each field's message in full above the produc
   assert.deepEqual(shown, [true, true, true]);
   assert.deepEqual(errors, []);
 });
+
+test('cards on a shelf line up: a card without a chip keeps its names and price on the line of its neighbours', async () => {
+  const { page, errors } = await journey().phone();
+  const catalogue = (await (await fetch(`${journey().stubUrl}/products`)).json()) as {
+    name: string;
+    price: number;
+    homeCategory?: string;
+  }[];
+  const [a, b, c, ...rest] = catalogue;
+  const { homeCategory: _dropped, ...bare } = b!;
+  await journey().stub.steer({
+    path: '/products',
+    body: [{ ...a, homeCategory: 'hot' }, bare, { ...c, homeCategory: 'new' }, ...rest],
+  });
+  await openHome(journey(), page);
+  const shelf = page.getByRole('region', { name: 'Tất cả sản phẩm' });
+  const topOf = async (text: string) =>
+    (await shelf.getByText(text, { exact: true }).first().boundingBox())!.y;
+  const names = [];
+  const prices = [];
+  for (const product of [a!, bare, c!]) {
+    names.push(await topOf(product.name));
+    prices.push(await topOf(money(product.price)));
+  }
+  await screenshot(page, 'layout-shelf');
+  assert.deepEqual(
+    { names: new Set(names).size, prices: new Set(prices).size },
+    { names: 1, prices: 1 },
+    `names at ${names}, prices at ${prices}`,
+  );
+  assert.deepEqual(errors, []);
+});
