@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { journeyPerFile, screenshot } from './harness';
-import { memberCart, openHome, openWholeList, top } from './roads';
+import { guestCart, memberCart, openHome, openWholeList, top } from './roads';
 
 const journey = journeyPerFile();
 
@@ -43,15 +43,18 @@ test('a typed amount: letters are refused as they are typed, the total counts wh
   assert.deepEqual(errors, []);
 });
 
-/** Whether a tap at each corner of the element, just inside, reaches it: nothing covers or clips it. */
+/**
+ * Whether a tap near each corner of the element reaches it: nothing covers or clips it. The points
+ * stand 4 px in, inside the curve of a rounded corner, which a tap does not reach.
+ */
 const shownInFull = (where: Locator) =>
   where.evaluate((el) => {
     const box = el.getBoundingClientRect();
     return [
-      [box.left + 1, box.top + 1],
-      [box.right - 1, box.top + 1],
-      [box.left + 1, box.bottom - 1],
-      [box.right - 1, box.bottom - 1],
+      [box.left + 4, box.top + 4],
+      [box.right - 4, box.top + 4],
+      [box.left + 4, box.bottom - 4],
+      [box.right - 4, box.bottom - 4],
     ].every(([x, y]) => {
       const hit = document.elementFromPoint(x!, y!);
       return hit !== null && el.contains(hit);
@@ -103,5 +106,59 @@ test('cards on a shelf line up: a card without a chip keeps its names and price 
     { names: 1, prices: 1 },
     `names at ${names}, prices at ${prices}`,
   );
+  assert.deepEqual(errors, []);
+});
+
+const LANDSCAPE = { width: 844, height: 390 };
+
+/**
+ * A dialog on a landscape phone: its title starts on the screen, and each button, scrolled to inside
+ * the dialog (the page beneath does not move), stands on the screen where a tap reaches it.
+ */
+async function assertFitsTheScreen(page: Page, dialog: Locator, buttons: string[]) {
+  const popup = (await dialog.boundingBox())!;
+  const title = (await dialog.getByRole('heading').first().boundingBox())!;
+  assert.ok(popup.y >= 0 && popup.y + popup.height <= LANDSCAPE.height, `the dialog at ${popup.y}`);
+  assert.ok(title.y >= 0 && title.y + title.height <= LANDSCAPE.height, `the title at ${title.y}`);
+  for (const name of buttons) {
+    const button = dialog.getByRole('button', { name, exact: true });
+    await button.scrollIntoViewIfNeeded();
+    const box = (await button.boundingBox())!;
+    assert.ok(box.y >= 0 && box.y + box.height <= LANDSCAPE.height, `"${name}" at ${box.y}`);
+    assert.equal(await shownInFull(button), true, `"${name}" is reached by a tap`);
+  }
+  assert.equal(await page.evaluate(() => scrollY), 0, 'the page itself never scrolls');
+}
+
+test('dialogs on a landscape phone: the address dialog and the terms start on the screen and scroll inside themselves', async () => {
+  const { page, errors } = await journey().phone();
+  await guestCart(journey(), page);
+  await top(page).getByRole('button', { name: 'Thanh toán', exact: true }).click();
+  await top(page).getByRole('heading', { name: 'Kiểm tra lại' }).waitFor();
+  await page.setViewportSize(LANDSCAPE);
+  await top(page).getByRole('button', { name: 'Thêm địa chỉ', exact: true }).click();
+  const address = page.getByRole('dialog', { name: 'Nhập thêm địa chỉ' });
+  await address.waitFor();
+  await page.waitForTimeout(200);
+  await screenshot(page, 'layout-landscape-address-dialog');
+  await assertFitsTheScreen(page, address, ['Huỷ', 'Xác nhận']);
+  await address.getByRole('textbox', { name: 'Họ tên' }).fill('Trần Văn An');
+  await address.getByRole('textbox', { name: 'Địa chỉ' }).fill('25 Nguyễn Huệ, Quận 1');
+  await address.getByRole('textbox', { name: 'Số điện thoại' }).fill('0901234567');
+  await address.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+  await address.waitFor({ state: 'detached' });
+  await top(page).getByRole('radio', { name: 'Giao đến 25 Nguyễn Huệ, Quận 1' }).waitFor();
+
+  // The terms of the first start, on a fresh phone held sideways.
+  const fresh = (await journey().phone()).page;
+  await fresh.setViewportSize(LANDSCAPE);
+  await fresh.goto(journey().appUrl);
+  const terms = fresh.getByRole('dialog', { name: 'Điều kiện sủ dụng app' });
+  await terms.waitFor();
+  await fresh.waitForTimeout(200);
+  await screenshot(fresh, 'layout-landscape-terms');
+  await assertFitsTheScreen(fresh, terms, ['Xác nhận']);
+  await terms.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+  await terms.waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
 });
