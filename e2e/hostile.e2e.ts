@@ -55,6 +55,14 @@ async function assertNoSidewaysScroll(page: Page, where: string) {
   );
 }
 
+/** The same screen on a phone held sideways, then upright again. */
+async function inLandscape(page: Page, where: string, shot: string) {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await assertNoSidewaysScroll(page, `${where}, landscape`);
+  await screenshot(page, shot);
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
 /** No element was made from server text: the markup in it stays text and its script never runs. */
 async function assertMarkupInert(page: Page) {
   const state = await page.evaluate(() => ({
@@ -173,6 +181,7 @@ test('hostile product texts and prices: shown as text, within the screen, totals
     .waitFor();
   await assertNoSidewaysScroll(page, 'product detail of an unbroken name');
   await screenshot(page, 'hostile-detail-unbroken');
+  await inLandscape(page, 'product detail of an unbroken name', 'hostile-detail-unbroken-landscape');
   assert.deepEqual(errors, []);
 });
 
@@ -254,5 +263,6 @@ test('hostile notification and order texts: shown as text, within the screen, am
   await top(page).getByText(UNBROKEN).first().waitFor();
   await assertNoSidewaysScroll(page, 'order detail of unbroken words');
   await screenshot(page, 'hostile-order-detail-unbroken');
+  await inLandscape(page, 'order detail of unbroken words', 'hostile-order-detail-unbroken-landscape');
   assert.deepEqual(errors, []);
 });

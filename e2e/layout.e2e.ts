@@ -6,6 +6,9 @@ import { guestCart, memberCart, openHome, openWholeList, top } from './roads';
 
 const journey = journeyPerFile();
 
+/** A phone held sideways. */
+const LANDSCAPE = { width: 844, height: 390 };
+
 const money = (dong: number) => `${new Intl.NumberFormat('vi-VN').format(dong)}\u00a0đ`;
 
 test('a typed amount: letters are refused as they are typed, the total counts what the field shows, "+" stands still', async () => {
@@ -40,6 +43,8 @@ test('a typed amount: letters are refused as they are typed, the total counts wh
   await amount.pressSequentially('abc');
   assert.equal(await amount.inputValue(), '235', 'a word is refused whole');
   await screenshot(page, 'layout-typed-amount');
+  await page.setViewportSize(LANDSCAPE);
+  await screenshot(page, 'layout-typed-amount-landscape');
   assert.deepEqual(errors, []);
 });
 
@@ -74,6 +79,8 @@ test("the direct sale's form shows each field's message in full above the produc
   const shown = [];
   for (const message of messages) shown.push(await shownInFull(message));
   assert.deepEqual(shown, [true, true, true]);
+  await page.setViewportSize(LANDSCAPE);
+  await screenshot(page, 'layout-sale-messages-landscape');
   assert.deepEqual(errors, []);
 });
 
@@ -106,10 +113,11 @@ test('cards on a shelf line up: a card without a chip keeps its names and price 
     { names: 1, prices: 1 },
     `names at ${names}, prices at ${prices}`,
   );
+  await page.setViewportSize(LANDSCAPE);
+  await shelf.getByText(bare.name, { exact: true }).first().scrollIntoViewIfNeeded();
+  await screenshot(page, 'layout-shelf-landscape');
   assert.deepEqual(errors, []);
 });
-
-const LANDSCAPE = { width: 844, height: 390 };
 
 /**
  * A dialog on a landscape phone: its title starts on the screen, and each button, scrolled to inside
