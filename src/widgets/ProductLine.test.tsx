@@ -93,13 +93,15 @@ describe('ProductLine, plus and minus', () => {
     expect(field().value).toBe('7');
   });
 
-  it('leaves an emptied field empty when the opener takes it as the 0 it reports', () => {
+  it('leaves an emptied field empty while it is typed in, and shows the 0 it counted once left', () => {
     const onChangeQuantity = vi.fn();
     const { rerender } = renderLine({ button: true, quantity: 3, onChangeQuantity });
     fireEvent.change(field(), { target: { value: '' } });
     expect(onChangeQuantity).toHaveBeenLastCalledWith(expect.anything(), 0);
     rerender({ quantity: 0 });
     expect(field().value).toBe('');
+    fireEvent.blur(field());
+    expect(field().value).toBe('0');
   });
 });
 

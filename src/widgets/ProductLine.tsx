@@ -152,7 +152,10 @@ export function ProductLine({
                   aria-label="Số lượng"
                   value={text}
                   onChange={(event) => handleChangeQuantity(event.target.value)}
-                  onBlur={followsQuantity ? () => setText(textOf(quantity)) : undefined}
+                  onBlur={() => {
+                    // A field left empty shows the 0 it counted.
+                    if (followsQuantity || text === '') setText(textOf(quantity));
+                  }}
                 />
               </label>
               <span>{inventoryType ? `/${textOf(limitQuantity)}` : ''}</span>
