@@ -2,14 +2,14 @@ import type { ProductInfo } from '../../models/ProductInfo';
 import { useAppSelector } from '../../store/hooks';
 import type { CartItem } from '../../store/models/CartItem';
 import { CartState } from '../../store/models/CartState';
+import { BottomCheckout } from '../../widgets/BottomCheckout';
+import { BottomCheckoutOfUser } from '../../widgets/BottomCheckoutOfUser';
+import { type CartModel, useCartModel } from '../../widgets/cartModel';
 import { HeaderTop } from '../../widgets/HeaderTop';
 import { ProductLine } from '../../widgets/ProductLine';
 import styles from './Cart.module.css';
-import { BottomCheckout } from './checkout/BottomCheckout';
-import { BottomCheckoutOfUser } from './checkout/BottomCheckoutOfUser';
 import { useSnackBar } from './checkout/SnackBar';
 import { SwipeToDismiss } from './checkout/SwipeToDismiss';
-import { type CartModel, useCartModel } from './model';
 
 const CART_CALLBACKS = ['addToCart', 'removeFromCart', 'removeAllFromCart', 'addAllToCart'] as const;
 

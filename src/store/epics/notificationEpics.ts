@@ -1,7 +1,7 @@
 import { ofType } from 'redux-observable';
 import { concatMap, defer, EMPTY, filter, map, type Observable, of, take } from 'rxjs';
 import { NotificationInfo } from '../../models/NotificationInfo';
-import { TovelaRoutes } from '../../routes';
+import { TovelaRoutes } from '../../routeNames';
 import {
   FetchNotificationAction,
   SetNoMoreNotificationAction,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TovelaRoutes } from '../../routes';
+import { TovelaRoutes } from '../../routeNames';
 import { fakePreferences } from '../../testing/fakePreferences';
 import { type FakeAnswer, fakeTransport, type SeenRequest } from '../../testing/fakeTransport';
 import { testNavigator, testStore } from '../../testing/testStore';

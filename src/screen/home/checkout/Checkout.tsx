@@ -6,12 +6,8 @@ import { useAppSelector, useServices } from '../../../store/hooks';
 import type { CartState } from '../../../store/models/CartState';
 import { CartState as Cart } from '../../../store/models/CartState';
 import { BackAppBar } from '../../../widgets/BackAppBar';
-import { showResultDialog } from '../../../widgets/showResultDialog';
-import { useCartModel } from '../model';
-import { BusyOverlay } from './BusyOverlay';
-import styles from './Checkout.module.css';
-import { type PayContent, payContent, type ShipContent, shipContent } from './checkoutOptions';
-import { openPaymentGuide } from './lazyCheckout';
+import { BusyOverlay } from '../../../widgets/BusyOverlay';
+import { useCartModel } from '../../../widgets/cartModel';
 import {
   guideFacts,
   orderItems,
@@ -20,7 +16,11 @@ import {
   showRequestRefused,
   useIsShown,
   useOneAtATime,
-} from './orderRequest';
+} from '../../../widgets/orderRequest';
+import { showResultDialog } from '../../../widgets/showResultDialog';
+import styles from './Checkout.module.css';
+import { type PayContent, payContent, type ShipContent, shipContent } from './checkoutOptions';
+import { openPaymentGuide } from './lazyCheckout';
 import { useSnackBar } from './SnackBar';
 import { Tab1 } from './Tab1';
 import { Tab2 } from './Tab2';
