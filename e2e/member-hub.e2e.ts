@@ -25,14 +25,20 @@ async function openProfile(page: Page): Promise<string | null> {
   await page.getByRole('textbox', { name: 'Mật khẩu', exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).click();
   await waitForStack(page, ['/']);
-  // Opened again with the saved token: the start-up loads the member's notifications, once its token
-  // check has answered before the catalogue (which is why the catalogue answers late here).
-  await journey().stub.steer({ path: '/products', delayMs: 700 });
+  // The sign-in fetches the member's notifications itself: the red dot is there at once.
+  const unreadMark = page.getByRole('button', { name: 'Trang cá nhân, có thông báo chưa đọc' });
+  await unreadMark.waitFor();
+  assert.equal((await sent('GET', '/notifications/me')).length, 1);
+  // Opened again with the saved token, the catalogue answering before the token check: the start-up's
+  // fetch is made once the check has set the token, and once only.
+  await journey().stub.steer({ path: '/users/me', delayMs: 700 });
   await page.reload();
   await waitForStack(page, ['/']);
-  await until(async () => (await sent('GET', '/notifications/me')).length > 0 || null);
+  await unreadMark.waitFor();
+  await journey().stub.steer({ path: '/users/me' });
+  await shot(page, 'home-unread-mark');
+  assert.equal((await sent('GET', '/notifications/me')).length, 2);
   const member = page.getByRole('button', { name: /^Trang cá nhân/ });
-  await page.getByRole('button', { name: 'Trang cá nhân, có thông báo chưa đọc' }).waitFor();
   const label = await member.getAttribute('aria-label');
   await member.click();
   await waitForStack(page, ['/', '/profiles']);
