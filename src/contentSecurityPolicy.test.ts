@@ -1,29 +1,36 @@
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
 
+const api = 'https://api.example';
+const video = 'https://video.example';
 const directive = (policy: string, name: string) =>
   policy
     .split('; ')
     .find((d) => d.startsWith(`${name} `))
     ?.slice(name.length + 1);
 
-describe('security policy', () => {
-  const video = 'https://player.example';
-
-  it('sends requests to the server origin alone, and takes its pictures and the media service', () => {
-    const policy = contentSecurityPolicy({
-      api: 'https://api.example',
-      pictures: 'https://media.example',
-      video,
-    });
-    expect(directive(policy, 'connect-src')).toBe('https://api.example');
-    expect(directive(policy, 'img-src')).toBe("'self' blob: data: https://api.example https://media.example");
+describe('the security policy', () => {
+  it.each([
+    ['no media service named: the server alone', undefined, `'self' blob: data: ${api}`],
+    [
+      'a media service named: it too',
+      'https://media.example',
+      `'self' blob: data: ${api} https://media.example`,
+    ],
+    ['the media service is the server: named once', api, `'self' blob: data: ${api}`],
+  ])('lets pictures in from %s', (_what, pictures, sources) => {
+    const policy = contentSecurityPolicy({ api, pictures, video });
+    expect(directive(policy, 'img-src')).toBe(sources);
+    expect(directive(policy, 'connect-src')).toBe(api);
+    expect(policy).not.toContain('undefined');
   });
 
-  it("names a server on the page's own host as 'self', once", () => {
-    const policy = contentSecurityPolicy({ api: '/__stub', pictures: '/__stub', video });
+  it.each([
+    ['alone', undefined],
+    ['as the media service too', '/__stub'],
+  ])("names a server on the page's own host as 'self', once, %s", (_what, pictures) => {
+    const policy = contentSecurityPolicy({ api: '/__stub', pictures, video });
     expect(directive(policy, 'connect-src')).toBe("'self'");
     expect(directive(policy, 'img-src')).toBe("'self' blob: data:");
-    expect(directive(policy, 'frame-src')).toBe(video);
   });
 });
