@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from './harness';
 
+/** The catalogue requests of every start, in the order the application sends them, as the stub logs them. */
+export const CATALOGUE = [
+  '/products',
+  '/youtubetypes/allvideos',
+  '/articles?type=Tin%20t%E1%BB%A9c',
+  '/banners',
+];
+
 /** The password of every fixture member. */
 export const PASSWORD = 'tovela123';
 
