@@ -168,8 +168,8 @@ export async function retailSummary(journey: Journey, page: Page) {
   await page.waitForTimeout(350);
 }
 
-/** Opens the application on a phone that has seen the terms already, once the catalogue is there. */
-export async function openHome(journey: Journey, page: Page) {
+/** Opens the application on a phone that has seen the terms already. */
+export async function openApp(journey: Journey, page: Page) {
   await page.addInitScript(() => {
     // Also runs in frames, where storage may be closed.
     try {
@@ -177,6 +177,11 @@ export async function openHome(journey: Journey, page: Page) {
     } catch {}
   });
   await page.goto(journey.appUrl);
+}
+
+/** Opens the application on a phone that has seen the terms already, once the catalogue is there. */
+export async function openHome(journey: Journey, page: Page) {
+  await openApp(journey, page);
   await page.getByRole('heading', { name: 'Tovela', level: 1 }).waitFor();
   await page.getByRole('region', { name: 'Tất cả sản phẩm' }).getByRole('button').first().waitFor();
 }

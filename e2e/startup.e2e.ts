@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { assertAccessible, journeyPerFile, screenshot } from './harness';
-import { CATALOGUE, openHome } from './roads';
+import { CATALOGUE, openApp, openHome } from './roads';
 
 const journey = journeyPerFile();
 
@@ -50,3 +50,28 @@ test('the start sends each catalogue request once, in order, from the page itsel
   assert.deepEqual(initiators, [['link'], ['link'], ['link'], ['link']]);
   assert.deepEqual(errors, []);
 });
+
+for (const [fault, steer] of [
+  ['dropped', { fail: true }],
+  ['answered 500', { status: 500 }],
+  ['cut short', { truncate: true }],
+] as const) {
+  test(`a preloaded request ${fault} is taken as it failed and not sent again`, async () => {
+    await journey().stub.steer({ path: '/products', ...steer });
+    const { page, errors } = await journey().phone();
+    await openApp(journey(), page);
+    // The banners come after the products in the start's order, so the products' result is in.
+    await page
+      .getByRole('button', { name: /Hương hè rực rỡ/ })
+      .first()
+      .waitFor();
+    const products = page
+      .getByRole('region', { name: 'Tất cả sản phẩm' })
+      .getByRole('button')
+      .filter({ hasNotText: 'Xem thêm' });
+    assert.equal(await products.count(), 0, 'the shelf stays empty');
+    const sent = (await journey().stub.requests()).filter((r) => r.path === '/products');
+    assert.equal(sent.length, 1);
+    assert.deepEqual(errors, []);
+  });
+}
