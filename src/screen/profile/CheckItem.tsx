@@ -5,9 +5,9 @@ import { TOAST_LONG_MS, toast } from '../../platform/toast';
 import { encodeSegment, jsonBody } from '../../store/api';
 import { useAppStore, useServices } from '../../store/hooks';
 import { BackAppBar } from '../../widgets/BackAppBar';
+import { BoxOrderWidget } from '../../widgets/BoxOrderWidget';
+import { BusyOverlay } from '../../widgets/BusyOverlay';
 import { REQUEST_FAILED } from '../auth/requestFailed';
-import { BoxOrderWidget } from '../home/checkout/BoxOrderWidget';
-import { BusyOverlay } from '../home/checkout/BusyOverlay';
 import styles from './CheckItem.module.css';
 
 /** What the last check found: nothing yet, a holder, or an unknown code. */

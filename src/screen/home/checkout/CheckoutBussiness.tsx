@@ -6,16 +6,9 @@ import { formatMoney } from '../../../platform/format';
 import { useAppStore, useServices } from '../../../store/hooks';
 import { CartState } from '../../../store/models/CartState';
 import { BackAppBar } from '../../../widgets/BackAppBar';
-import { ProductLine } from '../../../widgets/ProductLine';
-import { showResultDialog } from '../../../widgets/showResultDialog';
-import { useCartModel } from '../model';
-import { BoxOrderWidget } from './BoxOrderWidget';
-import { BoxPayWidget } from './BoxPayWidget';
-import { BusyOverlay } from './BusyOverlay';
-import styles from './CheckoutBussiness.module.css';
-import { ClientForm, type ClientFormHandle } from './ClientForm';
-import { memberPayContent, type PayContent } from './checkoutOptions';
-import { openPaymentGuide } from './lazyCheckout';
+import { BoxOrderWidget } from '../../../widgets/BoxOrderWidget';
+import { BusyOverlay } from '../../../widgets/BusyOverlay';
+import { useCartModel } from '../../../widgets/cartModel';
 import {
   guideFacts,
   orderItems,
@@ -24,7 +17,14 @@ import {
   showRequestRefused,
   useIsShown,
   useOneAtATime,
-} from './orderRequest';
+} from '../../../widgets/orderRequest';
+import { ProductLine } from '../../../widgets/ProductLine';
+import { showResultDialog } from '../../../widgets/showResultDialog';
+import { BoxPayWidget } from './BoxPayWidget';
+import styles from './CheckoutBussiness.module.css';
+import { ClientForm, type ClientFormHandle } from './ClientForm';
+import { memberPayContent, type PayContent } from './checkoutOptions';
+import { openPaymentGuide } from './lazyCheckout';
 
 export interface CheckoutBussinessProps {
   readonly product?: ProductInfo;

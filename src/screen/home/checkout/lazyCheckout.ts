@@ -1,6 +1,6 @@
 import { createElement, lazy } from 'react';
 import type { StackNavigator } from '../../../navigation/StackNavigator';
-import type { GuideFacts } from './orderRequest';
+import type { GuideFacts } from '../../../widgets/orderRequest';
 
 // The screens an order opens load in chunks of their own, off the home screen's budget.
 const confirm = () => import('./ConfirmCheckoutScreen');

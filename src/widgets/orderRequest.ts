@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { isObject } from '../../../models/json';
-import type { StackNavigator } from '../../../navigation/StackNavigator';
-import type { Log } from '../../../platform/log';
-import { TOAST_LONG_MS, toast } from '../../../platform/toast';
-import { type ApiResponse, jsonBody } from '../../../store/api';
-import type { CartItem } from '../../../store/models/CartItem';
-import { REQUEST_FAILED } from '../../auth/requestFailed';
+import { isObject } from '../models/json';
+import type { StackNavigator } from '../navigation/StackNavigator';
+import type { Log } from '../platform/log';
+import { TOAST_LONG_MS, toast } from '../platform/toast';
+import { REQUEST_FAILED } from '../screen/auth/requestFailed';
+import { type ApiResponse, jsonBody } from '../store/api';
+import type { CartItem } from '../store/models/CartItem';
 
 /** The lines of a request, in the cart's order: quantities as JSON integers, or as decimal texts. */
 export function orderItems(items: readonly CartItem[]) {

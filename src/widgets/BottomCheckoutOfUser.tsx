@@ -1,12 +1,11 @@
 import { createElement, type ReactNode, useState } from 'react';
-import { useNavigator } from '../../../navigation/NavigatorContext';
-import type { ApiResponse } from '../../../store/api';
-import { useAppStore, useServices } from '../../../store/hooks';
-import type { CartItem } from '../../../store/models/CartItem';
-import { LoadingLogoApp } from '../../../widgets/LoadingLogoApp';
-import { showResultDialog } from '../../../widgets/showResultDialog';
-import { type CartModel, useCartModel } from '../model';
-import { CheckoutBussiness, preloadCheckoutBussiness } from './lazyCheckout';
+import { useNavigator } from '../navigation/NavigatorContext';
+import { CheckoutBussiness, preloadCheckoutBussiness } from '../screen/home/checkout/lazyCheckout';
+import type { ApiResponse } from '../store/api';
+import { useAppStore, useServices } from '../store/hooks';
+import type { CartItem } from '../store/models/CartItem';
+import { type CartModel, useCartModel } from './cartModel';
+import { LoadingLogoApp } from './LoadingLogoApp';
 import {
   answerObject,
   sendRequest,
@@ -15,6 +14,7 @@ import {
   useIsShown,
   useOneAtATime,
 } from './orderRequest';
+import { showResultDialog } from './showResultDialog';
 import styles from './TotalBar.module.css';
 import { TotalOfBar } from './TotalOfBar';
 
