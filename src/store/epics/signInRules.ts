@@ -7,8 +7,14 @@ import {
 } from '../../navigation/navigationActions';
 import type { Log } from '../../platform/log';
 import { TovelaRoutes } from '../../routes';
-import { SetTokenAction, SetTokenToSharePreferenceAction, SetUserAction, ShowAlertAction } from '../actions';
-import type { ApiResponse } from '../api';
+import {
+  SetTokenAction,
+  SetTokenToSharePreferenceAction,
+  SetUserAction,
+  ShowAlertAction,
+  UNREADABLE_ANSWER,
+} from '../actions';
+import { type ApiResponse, answerMessage } from '../api';
 import type { NavigatorKey, StoreAction } from '../hooks';
 import { UserState } from '../models/UserState';
 import { readJson } from './operators';
@@ -91,7 +97,8 @@ export function registrationOutcome(
     ];
   } catch {
     // Handled, so no console line (only the sign-in rules log theirs). The alert tells the completion
-    // form that the server refused the profile or could not be read.
-    return [SetTokenToSharePreferenceAction(''), ShowAlertAction('error')];
+    // form that the server refused the profile or could not be read, and the reason it gave, if any.
+    const reason = answerMessage(answer) ?? UNREADABLE_ANSWER;
+    return [SetTokenToSharePreferenceAction(''), ShowAlertAction(reason)];
   }
 }

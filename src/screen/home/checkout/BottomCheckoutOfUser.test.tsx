@@ -6,7 +6,7 @@ import { line, product } from '../../../store/testFixtures';
 import { type FakeAnswer, fakeTransport } from '../../../testing/fakeTransport';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { testNavigator } from '../../../testing/testStore';
-import { REQUEST_FAILED } from '../../auth/requestFailed';
+import { REQUEST_FAILED } from '../../../widgets/requestFailed';
 import { BottomCheckoutOfUser } from './BottomCheckoutOfUser';
 import { MEMBER_TOKEN, recordToasts, routeNames, stateWith, topProps, twoLines } from './testFixtures';
 

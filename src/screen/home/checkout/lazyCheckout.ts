@@ -1,6 +1,11 @@
 import { createElement, lazy } from 'react';
 import type { StackNavigator } from '../../../navigation/StackNavigator';
-import type { GuideFacts } from './orderRequest';
+
+/** What a payment guide needs, when an order answer gives both. */
+export interface GuideFacts {
+  readonly orderID: string;
+  readonly finalPrice: number;
+}
 
 // The screens an order opens load in chunks of their own, off the home screen's budget.
 const confirm = () => import('./ConfirmCheckoutScreen');

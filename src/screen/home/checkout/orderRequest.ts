@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
 import { isObject } from '../../../models/json';
-import type { StackNavigator } from '../../../navigation/StackNavigator';
-import type { Log } from '../../../platform/log';
-import { TOAST_LONG_MS, toast } from '../../../platform/toast';
+import type { ProductInfo } from '../../../models/ProductInfo';
+import { useNavigator } from '../../../navigation/NavigatorContext';
 import { type ApiResponse, jsonBody } from '../../../store/api';
 import type { CartItem } from '../../../store/models/CartItem';
-import { REQUEST_FAILED } from '../../auth/requestFailed';
+import { showRefused } from '../../../widgets/requestFailed';
+import { type CallServer, useServerCall } from '../../../widgets/useServerCall';
+import { type GuideFacts, openPaymentGuide } from './lazyCheckout';
 
 /** The lines of a request, in the cart's order: quantities as JSON integers, or as decimal texts. */
 export function orderItems(items: readonly CartItem[]) {
@@ -26,12 +26,6 @@ export function answerObject(response: ApiResponse): Record<string, unknown> | n
   }
 }
 
-/** What a payment guide needs, when an order answer gives both. */
-export interface GuideFacts {
-  readonly orderID: string;
-  readonly finalPrice: number;
-}
-
 export function guideFacts(response: ApiResponse): GuideFacts | null {
   const body = answerObject(response);
   const { orderID, finalPrice } = body ?? {};
@@ -40,54 +34,52 @@ export function guideFacts(response: ApiResponse): GuideFacts | null {
   return { orderID, finalPrice };
 }
 
-/** Sends one request; null when no answer came (no connection, time-out), written to the console. */
-export async function sendRequest(send: () => Promise<ApiResponse>, log: Log): Promise<ApiResponse | null> {
-  try {
-    return await send();
-  } catch (error) {
-    log.error(error);
-    return null;
-  }
-}
-
-/** A refused or unanswered request: the answer's "message", else the general sentence. */
-export function showRequestRefused(response: ApiResponse | null): void {
-  const text = response === null ? null : answerObject(response)?.message;
-  toast.show(typeof text === 'string' && text !== '' ? text : REQUEST_FAILED, { durationMs: TOAST_LONG_MS });
+/** One order as a checkout sends it. */
+export interface OrderToSend {
+  /** The cart's lines of the moment of the tap. */
+  readonly sent: readonly CartItem[];
+  readonly send: (server: CallServer) => Promise<ApiResponse>;
+  /** A bank transfer: an answer with its facts opens the payment guide. */
+  readonly transfer: boolean;
+  /** The screen beneath the checkout closes too (a transfer's checkout always closes it). */
+  readonly closeBeneath: boolean;
+  /** A transfer's guide still opens once the buyer has left the checkout. */
+  readonly guideAfterLeaving: boolean;
+  readonly success: () => void;
 }
 
 /**
- * A guard for one request at a time: `start` answers false while one runs, so a burst of taps sends
- * once; `end` lets the next tap send again.
+ * The submit both checkouts share. Any 200 took the order: the lines sent leave the cart, so that a
+ * retry cannot order them twice, also when the buyer has left. A transfer answered with its facts shows
+ * the payment guide in place of the checkout and the screen that opened it (unless that is the first
+ * route); any other 200 closes the checkout (and, for a transfer, that screen too) and says so.
  */
-export function useOneAtATime() {
-  const running = useRef(false);
-  return {
-    start: () => {
-      if (running.current) return false;
-      running.current = true;
-      return true;
-    },
-    end: () => {
-      running.current = false;
-    },
+export function useOrderSubmit(removeAllFromCart: ((product: ProductInfo) => void) | null) {
+  const navigator = useNavigator();
+  const call = useServerCall();
+  // What any 200 means: the lines leave the cart; the guide's facts for a transfer that has them.
+  const taken = (order: OrderToSend, response: ApiResponse) => {
+    for (const line of order.sent) removeAllFromCart?.(line.product);
+    return order.transfer ? guideFacts(response) : null;
   };
-}
-
-/** Whether the view is still shown: answers that arrive after it closed must not pop or rebuild. */
-export function useIsShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
-
-/** Pops the screen on top, then the one beneath it too when asked, but never the first route. */
-export function popAfterOrder(navigator: StackNavigator, alsoBeneath: boolean): void {
-  navigator.pop();
-  if (alsoBeneath) navigator.pop();
+  const submit = (order: OrderToSend) =>
+    call.run({
+      send: order.send,
+      answered: (response) => {
+        if (response.status !== 200) return showRefused(response);
+        const facts = taken(order, response);
+        if (facts !== null) return openPaymentGuide(navigator, facts, 2);
+        navigator.pop();
+        // The first route is never popped, so the home screen stays beneath.
+        if (order.closeBeneath || order.transfer) navigator.pop();
+        order.success();
+      },
+      afterLeaving: (response) => {
+        if (response.status !== 200) return;
+        const facts = taken(order, response);
+        // A buyer who left meanwhile still learns what to transfer; then nothing is closed.
+        if (facts !== null && order.guideAfterLeaving) openPaymentGuide(navigator, facts, 0);
+      },
+    });
+  return { busy: call.busy, submit };
 }
