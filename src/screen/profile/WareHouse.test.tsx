@@ -133,6 +133,12 @@ describe('WareHouse, the company warehouse', () => {
       { status: 400, json: { message: 'Kho công ty không đủ hàng' } },
       'Kho công ty không đủ hàng',
     ],
+    // An empty message would be an empty toast.
+    [
+      'a refusal with an empty message shows the failure',
+      { status: 400, json: { message: '' } },
+      REQUEST_FAILED,
+    ],
     ['no answer shows the failure', { fail: true }, REQUEST_FAILED],
   ] as [string, FakeAnswer, string][])('%s and keeps the amounts', async (_what, answer, message) => {
     const { transport, navigator } = open(false);
