@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { routeTable, TovelaRoutes } from './routes';
+import { TovelaRoutes } from './routeNames';
+import { routeTable } from './routes';
 
 // Each screen becomes a stand-in that shows its name and the arguments the table gave it.
 vi.mock('./screen/splash/SplashScreen', async () => stand('SplashScreen'));

@@ -1,37 +1,8 @@
 import { type ComponentType, createElement, lazy } from 'react';
 import type { RouteTable } from './navigation/StackNavigator';
+import { TovelaRoutes } from './routeNames';
 import { HomeScreen } from './screen/home/HomeScreen';
 import { SplashScreen } from './screen/splash/SplashScreen';
-
-/** The route names. Screens needing arguments are pushed directly; these are opened by name. */
-export const TovelaRoutes = {
-  splashScreen: 'splash',
-  home: '/',
-  productDetail: '/detail',
-  authen: '/authen',
-  confirm: '/authen/confirm',
-  register: '/authen/register',
-  referral: '/referral',
-  // The one name without a leading "/".
-  notification: 'notification',
-  checkout: '/checkout',
-  checkoutBussiness: '/checkout-bussiness',
-  checkoutBussinessForMyClient: '/checkout-bussiness-for-my-client',
-  productList: '/list-product',
-  profiles: '/profiles',
-  searchResult: '/search',
-  ordersSellList: '/orders-sell-list',
-  ordersBuyList: '/orders-buy-list',
-  detailOrder: '/detail-order',
-  wareHouseCompany: '/ware-house-company',
-  wareHouseMine: '/ware-house-mine',
-  rewardTable: '/reward-table',
-  rule: '/rule',
-  changePassword: '/change-password',
-  newsList: '/news-list',
-} as const;
-
-export type RouteName = (typeof TovelaRoutes)[keyof typeof TovelaRoutes];
 
 // Screens beyond the splash and the home screen load in chunks of their own (the first screen's budget).
 const screen = <P extends object>(load: () => Promise<Record<string, ComponentType<P>>>, name: string) =>

@@ -1,6 +1,6 @@
 import { Dialog } from '@base-ui/react/dialog';
 import { createRoot } from 'react-dom/client';
-import { useDialogOpen } from '../widgets/useDialogOpen';
+import { useDialogOpen } from './useDialogOpen';
 import styles from './VideoPlayerView.module.css';
 
 /** The sentence the player shows for an address that names no video. */

@@ -2,7 +2,7 @@ import { ofType } from 'redux-observable';
 import { ignoreElements, map, mergeMap, of, tap, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatePushAction } from '../navigation/navigationActions';
-import { TovelaRoutes } from '../routes';
+import { TovelaRoutes } from '../routeNames';
 import { testStore } from '../testing/testStore';
 import { FetchHomeAction, LogoutAction, ShowLoadingAction, TestAction } from './actions';
 import { combine } from './epics/runtime';

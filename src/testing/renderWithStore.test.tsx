@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { useNavigator } from '../navigation/NavigatorContext';
-import { TovelaRoutes } from '../routes';
+import { TovelaRoutes } from '../routeNames';
 import { LogoutAction } from '../store/actions';
 import { useAppDispatch, useAppSelector, useServices } from '../store/hooks';
 import { AppState } from '../store/models/AppState';

@@ -1,7 +1,7 @@
 import { combineEpics } from 'redux-observable';
 import { ignoreElements, tap } from 'rxjs';
 import { StackNavigator } from '../navigation/StackNavigator';
-import { TovelaRoutes } from '../routes';
+import { TovelaRoutes } from '../routeNames';
 import { epics } from '../store/epics';
 import type { AppEpic, AppStore, EpicDependencies, StoreAction } from '../store/hooks';
 import type { AppState } from '../store/models/AppState';

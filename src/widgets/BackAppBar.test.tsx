@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { TovelaRoutes } from '../routes';
+import { TovelaRoutes } from '../routeNames';
 import { renderWithStore } from '../testing/renderWithStore';
 import { testNavigator } from '../testing/testStore';
 import { BackAppBar } from './BackAppBar';

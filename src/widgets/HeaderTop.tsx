@@ -1,6 +1,6 @@
 import { Hero } from '../navigation/Hero';
 import { useNavigator } from '../navigation/NavigatorContext';
-import { TovelaRoutes } from '../routes';
+import { TovelaRoutes } from '../routeNames';
 import { useAppSelector } from '../store/hooks';
 import { NotificationState } from '../store/models/NotificationState';
 import type { UserState } from '../store/models/UserState';

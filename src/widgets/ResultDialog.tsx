@@ -1,6 +1,6 @@
 import { Dialog } from '@base-ui/react/dialog';
+import { useDialogOpen } from '../platform/useDialogOpen';
 import styles from './ResultDialog.module.css';
-import { useDialogOpen } from './useDialogOpen';
 
 export interface ResultDialogTexts {
   readonly title: string;

@@ -6,7 +6,7 @@ import { ProductInfo } from '../models/ProductInfo';
 import { NavigatorContext } from '../navigation/NavigatorContext';
 import { StackNavigator } from '../navigation/StackNavigator';
 import { urlLauncher } from '../platform/urlLauncher';
-import { TovelaRoutes } from '../routes';
+import { TovelaRoutes } from '../routeNames';
 
 /** A catalogue product as the server describes it, with one picture. */
 export function product(id: string, over: Record<string, unknown> = {}): ProductInfo {

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type LoginResult, loginConfiguration } from '../../platform/phoneSignIn';
 import { toast } from '../../platform/toast';
-import { TovelaRoutes } from '../../routes';
+import { TovelaRoutes } from '../../routeNames';
 import { HideLoadingAction, LoginAction, ShowLoadingAction } from '../../store/actions';
 import {
   cancelled,

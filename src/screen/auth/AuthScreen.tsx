@@ -3,7 +3,7 @@ import { config } from '../../config';
 import { useNavigator } from '../../navigation/NavigatorContext';
 import { type LoginResult, loginConfiguration, PhoneSignInPluginError } from '../../platform/phoneSignIn';
 import { TOAST_LONG_MS, toast } from '../../platform/toast';
-import { TovelaRoutes } from '../../routes';
+import { TovelaRoutes } from '../../routeNames';
 import {
   type ConfiguredPhoneSignIn,
   LoginAction,

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { urlLauncher } from '../../platform/urlLauncher';
-import { TovelaRoutes } from '../../routes';
+import { TovelaRoutes } from '../../routeNames';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testNavigator } from '../../testing/testStore';
 import { ConfirmScreen } from './ConfirmScreen';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { StackNavigator } from '../../navigation/StackNavigator';
 import { toast } from '../../platform/toast';
-import { TovelaRoutes } from '../../routes';
+import { TovelaRoutes } from '../../routeNames';
 import { HideLoadingAction, ShowLoadingAction } from '../../store/actions';
 import { AppState } from '../../store/models/AppState';
 import { UserState } from '../../store/models/UserState';

@@ -1,7 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import { provinces } from '../../models/provinces';
 import { useIsTopRoute, useNavigator } from '../../navigation/NavigatorContext';
-import { TovelaRoutes } from '../../routes';
+import { TovelaRoutes } from '../../routeNames';
 import { RegisterProfileAction, type RegisterProfileFields } from '../../store/actions';
 import { answerMessage } from '../../store/api';
 import { useAppDispatch, useAppSelector, useAppStore, useServices } from '../../store/hooks';

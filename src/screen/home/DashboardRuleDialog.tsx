@@ -1,6 +1,6 @@
 import { Dialog } from '@base-ui/react/dialog';
-import { useDialogOpen } from '../../widgets/useDialogOpen';
-import { data } from '../profile/RuleStruct';
+import { data } from '../../models/RuleStruct';
+import { useDialogOpen } from '../../platform/useDialogOpen';
 import styles from './DashboardRuleDialog.module.css';
 
 /** The terms of use, shown once per phone; its button, a tap outside or back closes it. */

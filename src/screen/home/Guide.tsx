@@ -2,14 +2,18 @@ import ExpandMoreIcon from '@material-design-icons/svg/filled/expand_more.svg?re
 import { useId, useState } from 'react';
 import { config } from '../../config';
 import type { GuideInfo } from '../../models/GuideInfo';
+import { lowerRendition } from '../../models/renditions';
 import { videoPlayer } from '../../platform/videoPlayer';
 import { useAppSelector } from '../../store/hooks';
 import { HeaderTop } from '../../widgets/HeaderTop';
 import { identityKey } from '../../widgets/identityKey';
 import styles from './Guide.module.css';
-import type { GuideModel } from './model';
 import { usePageStorageScroll } from './pageStorage';
-import { lowerRendition } from './renditions';
+
+/** The guide tab's model: the groups of guide videos. */
+interface GuideModel {
+  readonly guides: readonly GuideInfo[];
+}
 
 // Page storage of the groups' open state, keyed by the group object: a new guide slice starts closed.
 const openGroups = new WeakMap<GuideInfo, boolean>();

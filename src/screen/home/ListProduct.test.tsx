@@ -7,12 +7,12 @@ import { stateWith } from './homeTestState';
 import { ListProduct } from './ListProduct';
 
 // The bars belong to the checkout; here they only say which one was chosen and with what.
-vi.mock('./checkout/BottomCheckout', () => ({
+vi.mock('../../widgets/BottomCheckout', () => ({
   BottomCheckout: ({ totalPrice, items }: { totalPrice: number; items: unknown[] }) => (
     <output>{`retail ${totalPrice} ${items.length}`}</output>
   ),
 }));
-vi.mock('./checkout/BottomCheckoutOfUser', () => ({
+vi.mock('../../widgets/BottomCheckoutOfUser', () => ({
   BottomCheckoutOfUser: (p: { totalPrice: number; items: unknown[]; inventory: boolean }) => (
     <output>{`member ${p.totalPrice} ${p.items.length} ${p.inventory}`}</output>
   ),

@@ -5,12 +5,12 @@ import { type FormEvent, type PointerEvent, useEffect, useRef, useState } from '
 import type { ProductInfo } from '../../models/ProductInfo';
 import { useAppStore } from '../../store/hooks';
 import { BackAppBar } from '../../widgets/BackAppBar';
+import { CartTotalBar } from '../../widgets/CartTotalBar';
+import { type CartCallback, useCartModel } from '../../widgets/cartModel';
 import { identityKey } from '../../widgets/identityKey';
 import { ProductLine } from '../../widgets/ProductLine';
-import { CartTotalBar } from './CartTotalBar';
 import { _getQuantityFromCart } from './cartQuantity';
 import styles from './ListProduct.module.css';
-import { type CartCallback, useCartModel } from './model';
 import { pageCountOf, pageOf, prepareSearch, searchProducts } from './productSearch';
 
 export interface ListProductProps {

@@ -1,11 +1,11 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useState } from 'react';
 import type { ProductInfo } from '../../models/ProductInfo';
+import { lowerRendition } from '../../models/renditions';
 import { Hero } from '../../navigation/Hero';
 import { formatMoney } from '../../platform/format';
 import { AddToCartButton } from '../../widgets/AddToCartButton';
 import { LOGO_SRC } from '../../widgets/LoadingLogoApp';
-import { lowerRendition } from '../home/renditions';
 import styles from './Header.module.css';
 
 export interface HeaderProps {

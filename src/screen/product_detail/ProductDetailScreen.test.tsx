@@ -5,10 +5,10 @@ import { product } from '../../widgets/testFixtures';
 import { stateWith } from '../home/homeTestState';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
-vi.mock('../home/checkout/BottomCheckout', () => ({
+vi.mock('../../widgets/BottomCheckout', () => ({
   BottomCheckout: ({ totalPrice }: { totalPrice: number }) => <output>{`retail ${totalPrice}`}</output>,
 }));
-vi.mock('../home/checkout/BottomCheckoutOfUser', () => ({
+vi.mock('../../widgets/BottomCheckoutOfUser', () => ({
   BottomCheckoutOfUser: (p: { totalPrice: number; inventory: boolean }) => (
     <output>{`member ${p.totalPrice} ${p.inventory}`}</output>
   ),

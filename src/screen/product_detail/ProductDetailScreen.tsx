@@ -1,6 +1,6 @@
 import type { ProductInfo } from '../../models/ProductInfo';
 import { BackAppBar } from '../../widgets/BackAppBar';
-import { CartTotalBar } from '../home/CartTotalBar';
+import { CartTotalBar } from '../../widgets/CartTotalBar';
 import { Features } from './Features';
 import { Header } from './Header';
 import styles from './ProductDetailScreen.module.css';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { TovelaRoutes } from '../../routes';
+import { TovelaRoutes } from '../../routeNames';
 import { ReloadUserInfoAction } from '../../store/actions';
 import type { UserState } from '../../store/models/UserState';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';

@@ -3,9 +3,9 @@ import { useRef, useState } from 'react';
 import { StampInfo } from '../../models/StampInfo';
 import { encodeSegment, jsonBody } from '../../store/api';
 import { BackAppBar } from '../../widgets/BackAppBar';
+import { BoxOrderWidget } from '../../widgets/BoxOrderWidget';
+import { BusyOverlay } from '../../widgets/BusyOverlay';
 import { useServerCall } from '../../widgets/useServerCall';
-import { BoxOrderWidget } from '../home/checkout/BoxOrderWidget';
-import { BusyOverlay } from '../home/checkout/BusyOverlay';
 import styles from './CheckItem.module.css';
 
 /** What the last check found: nothing yet, a holder, or an unknown code. */

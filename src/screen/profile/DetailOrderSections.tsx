@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { config } from '../../config';
 import type { OrderInfo } from '../../models/OrderInfo';
 import { formatMoney } from '../../platform/format';
-import { BoxOrderWidget } from '../home/checkout/BoxOrderWidget';
+import { BoxOrderWidget } from '../../widgets/BoxOrderWidget';
 import styles from './DetailOrder.module.css';
 import { formatDayMonthYear } from './dates';
 

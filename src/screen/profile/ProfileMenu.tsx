@@ -9,7 +9,7 @@ import SupervisorIcon from '@material-design-icons/svg/filled/supervisor_account
 import type { ComponentType, ReactNode, SVGProps } from 'react';
 import { useNavigator } from '../../navigation/NavigatorContext';
 import type { StackNavigator } from '../../navigation/StackNavigator';
-import { TovelaRoutes } from '../../routes';
+import { TovelaRoutes } from '../../routeNames';
 import { ListProduct } from '../../widgets/lazyScreens';
 import { CheckItem } from './CheckItem';
 import layout from './memberScreen.module.css';

@@ -7,7 +7,7 @@ import {
   ImageRefusedError,
   imagePicker,
 } from '../../platform/imagePicker';
-import { TovelaRoutes } from '../../routes';
+import { TovelaRoutes } from '../../routeNames';
 import {
   LogoutAction,
   ReloadUserInfoAction,

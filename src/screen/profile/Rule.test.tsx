@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it } from 'vitest';
-import { TovelaRoutes } from '../../routes';
+import { data } from '../../models/RuleStruct';
+import { TovelaRoutes } from '../../routeNames';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testNavigator } from '../../testing/testStore';
 import { Rule } from './Rule';
-import { data } from './RuleStruct';
 
 it('shows the nine sections and 32 paragraphs in order, the points with their leading spaces', () => {
   renderWithStore(<Rule />);

@@ -1,6 +1,6 @@
+import { data } from '../../models/RuleStruct';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import styles from './Rule.module.css';
-import { data } from './RuleStruct';
 
 /** The terms and conditions: every section of `data`, in order, under a title bar with a back control. */
 export function Rule() {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { TovelaRoutes } from '../../routes';
+import { TovelaRoutes } from '../../routeNames';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
 import { testNavigator, testStore } from '../../testing/testStore';
 import { AddItemToCartAction, CheckoutAction } from '../actions';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { TovelaRoutes } from '../../routes';
+import { TovelaRoutes } from '../../routeNames';
 import { fakePhoneSignIn, loggedIn } from '../../testing/fakePhoneSignIn';
 import { fakeTransport } from '../../testing/fakeTransport';
 import { type TestDependencies, testNavigator, testStore } from '../../testing/testStore';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatePushAction, NavigateRemoveAction } from '../../navigation/navigationActions';
-import { TovelaRoutes } from '../../routes';
+import { TovelaRoutes } from '../../routeNames';
 import { cancelled, fakePhoneSignIn, loggedIn } from '../../testing/fakePhoneSignIn';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
 import { testNavigator, testStore } from '../../testing/testStore';

@@ -6,7 +6,7 @@ import {
   type NavigationAction,
 } from '../../navigation/navigationActions';
 import type { Log } from '../../platform/log';
-import { TovelaRoutes } from '../../routes';
+import { TovelaRoutes } from '../../routeNames';
 import {
   SetTokenAction,
   SetTokenToSharePreferenceAction,

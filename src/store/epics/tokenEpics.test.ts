@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigateReplaceAction } from '../../navigation/navigationActions';
-import { TovelaRoutes } from '../../routes';
+import { TovelaRoutes } from '../../routeNames';
 import { fakePreferences } from '../../testing/fakePreferences';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
 import { testNavigator, testStore } from '../../testing/testStore';

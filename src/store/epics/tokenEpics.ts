@@ -1,7 +1,7 @@
 import { ofType } from 'redux-observable';
 import { concat, concatMap, defer, ignoreElements, map, of } from 'rxjs';
 import { NavigateReplaceAction } from '../../navigation/navigationActions';
-import { TovelaRoutes } from '../../routes';
+import { TovelaRoutes } from '../../routeNames';
 import { SetTokenAction, SetUserAction } from '../actions';
 import type { AppEpic, StoreAction } from '../hooks';
 import { UserState } from '../models/UserState';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { TovelaRoutes } from '../../../routes';
+import { TovelaRoutes } from '../../../routeNames';
 import { address } from '../../../store/testFixtures';
 import { type FakeAnswer, fakeTransport } from '../../../testing/fakeTransport';
 import { renderWithStore } from '../../../testing/renderWithStore';

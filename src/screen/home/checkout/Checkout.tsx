@@ -1,16 +1,18 @@
-import { type PointerEvent, useId, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { AddressInfo } from '../../../models/AddressInfo';
 import { formatMoney } from '../../../platform/format';
 import { useAppSelector } from '../../../store/hooks';
 import type { CartState } from '../../../store/models/CartState';
 import { CartState as Cart } from '../../../store/models/CartState';
 import { BackAppBar } from '../../../widgets/BackAppBar';
+import { BusyOverlay } from '../../../widgets/BusyOverlay';
+import { useCartModel } from '../../../widgets/cartModel';
+import { orderItems } from '../../../widgets/orderRequest';
 import { showResultDialog } from '../../../widgets/showResultDialog';
-import { useCartModel } from '../model';
-import { BusyOverlay } from './BusyOverlay';
 import styles from './Checkout.module.css';
+import { CheckoutSteps } from './CheckoutSteps';
 import { type PayContent, payContent, type ShipContent, shipContent } from './checkoutOptions';
-import { orderItems, useOrderSubmit } from './orderRequest';
+import { useOrderSubmit } from './orderSubmit';
 import { useSnackBar } from './SnackBar';
 import { Tab1 } from './Tab1';
 import { Tab2 } from './Tab2';
@@ -45,8 +47,6 @@ export function Checkout() {
   const order = useOrderSubmit(removeAllFromCart);
   const isLoading = order.busy;
   const snackBar = useSnackBar();
-  const ids = useId();
-  const swipe = useRef<{ x: number; y: number } | null>(null);
 
   const _onPressSubmit = () => {
     const entry = vm.checkout[currentAddress] ?? vm.checkout[0]!;
@@ -80,20 +80,6 @@ export function Checkout() {
     }
   };
 
-  const onPointerDown = (event: PointerEvent) => {
-    swipe.current = { x: event.clientX, y: event.clientY };
-  };
-  const onPointerUp = (event: PointerEvent) => {
-    const start = swipe.current;
-    swipe.current = null;
-    if (start === null) return;
-    const dx = event.clientX - start.x;
-    if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(event.clientY - start.y) * 2) return;
-    // A row being swiped away keeps its gesture.
-    if ((event.target as Element).closest('[data-swipe-row]') !== null) return;
-    setTab((t) => Math.min(TABS.length - 1, Math.max(0, t + (dx < 0 ? 1 : -1))));
-  };
-
   const panels = [
     <Tab1
       key="tab1"
@@ -113,43 +99,7 @@ export function Checkout() {
       <BackAppBar title="Kiểm tra lại" />
       <div className={styles.body}>
         <div className={styles.content} inert={isLoading}>
-          <div className={styles.tabBar} role="tablist" aria-label="Các bước đặt hàng">
-            {TABS.map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                id={`${ids}-tab${i}`}
-                aria-selected={tab === i}
-                aria-controls={`${ids}-panel${i}`}
-                tabIndex={tab === i ? 0 : -1}
-                className={`${styles.tab} ${tab === i ? styles.current : ''}`}
-                onClick={() => setTab(i)}
-                onKeyDown={(event) => {
-                  const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
-                  if (step !== 0) setTab((i + step + TABS.length) % TABS.length);
-                }}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
-          <div className={styles.viewport} onPointerDown={onPointerDown} onPointerUp={onPointerUp}>
-            <div className={styles.track} style={{ transform: `translateX(${-100 * tab}%)` }}>
-              {panels.map((panel, i) => (
-                <section
-                  key={TABS[i]}
-                  id={`${ids}-panel${i}`}
-                  role="tabpanel"
-                  aria-labelledby={`${ids}-tab${i}`}
-                  className={styles.panel}
-                  inert={tab !== i}
-                >
-                  {panel}
-                </section>
-              ))}
-            </div>
-          </div>
+          <CheckoutSteps labels={TABS} step={tab} onStepChange={setTab} pages={panels} />
           <div className={styles.bottomNav}>
             <div className={styles.total}>
               <span className={styles.totalLine}>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { formatMoney } from '../../../platform/format';
-import { TovelaRoutes } from '../../../routes';
+import { TovelaRoutes } from '../../../routeNames';
 import { type FakeAnswer, fakeTransport } from '../../../testing/fakeTransport';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { testNavigator } from '../../../testing/testStore';

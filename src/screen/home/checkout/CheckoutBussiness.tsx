@@ -4,16 +4,17 @@ import type { ProductInfo } from '../../../models/ProductInfo';
 import { formatMoney } from '../../../platform/format';
 import { CartState } from '../../../store/models/CartState';
 import { BackAppBar } from '../../../widgets/BackAppBar';
+import { BoxOrderWidget } from '../../../widgets/BoxOrderWidget';
+import { BusyOverlay } from '../../../widgets/BusyOverlay';
+import { useCartModel } from '../../../widgets/cartModel';
+import { orderItems } from '../../../widgets/orderRequest';
 import { ProductLine } from '../../../widgets/ProductLine';
 import { showResultDialog } from '../../../widgets/showResultDialog';
-import { useCartModel } from '../model';
-import { BoxOrderWidget } from './BoxOrderWidget';
 import { BoxPayWidget } from './BoxPayWidget';
-import { BusyOverlay } from './BusyOverlay';
 import styles from './CheckoutBussiness.module.css';
 import { ClientForm, type ClientFormHandle } from './ClientForm';
 import { memberPayContent, type PayContent } from './checkoutOptions';
-import { orderItems, useOrderSubmit } from './orderRequest';
+import { useOrderSubmit } from './orderSubmit';
 
 export interface CheckoutBussinessProps {
   readonly product?: ProductInfo;

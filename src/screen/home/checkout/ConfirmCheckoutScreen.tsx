@@ -2,7 +2,7 @@ import { config } from '../../../config';
 import { useNavigator } from '../../../navigation/NavigatorContext';
 import { formatMoney } from '../../../platform/format';
 import { AuthHeaderTop } from '../../../widgets/AuthHeaderTop';
-import { BoxOrderWidget } from './BoxOrderWidget';
+import { BoxOrderWidget } from '../../../widgets/BoxOrderWidget';
 import styles from './ConfirmCheckoutScreen.module.css';
 
 export interface ConfirmCheckoutScreenProps {

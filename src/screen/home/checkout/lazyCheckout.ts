@@ -1,11 +1,6 @@
 import { createElement, lazy } from 'react';
 import type { StackNavigator } from '../../../navigation/StackNavigator';
-
-/** What a payment guide needs, when an order answer gives both. */
-export interface GuideFacts {
-  readonly orderID: string;
-  readonly finalPrice: number;
-}
+import type { GuideFacts } from '../../../widgets/orderRequest';
 
 // The screens an order opens load in chunks of their own, off the home screen's budget.
 const confirm = () => import('./ConfirmCheckoutScreen');

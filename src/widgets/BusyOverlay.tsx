@@ -1,5 +1,5 @@
-import { LoadingLogoApp } from '../../../widgets/LoadingLogoApp';
 import styles from './BusyOverlay.module.css';
+import { LoadingLogoApp } from './LoadingLogoApp';
 
 /** The half-transparent grey layer of a running order: it takes every touch; the logo in a white box. */
 export function BusyOverlay({ logo = true }: { logo?: boolean }) {

@@ -1,14 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { TovelaRoutes } from '../../../routes';
-import { line, product } from '../../../store/testFixtures';
-import { type FakeAnswer, fakeTransport } from '../../../testing/fakeTransport';
-import { renderWithStore } from '../../../testing/renderWithStore';
-import { testNavigator } from '../../../testing/testStore';
-import { REQUEST_FAILED } from '../../../widgets/requestFailed';
+import { TovelaRoutes } from '../routeNames';
+import {
+  MEMBER_TOKEN,
+  recordToasts,
+  routeNames,
+  stateWith,
+  topProps,
+  twoLines,
+} from '../screen/home/checkout/testFixtures';
+import { line, product } from '../store/testFixtures';
+import { type FakeAnswer, fakeTransport } from '../testing/fakeTransport';
+import { renderWithStore } from '../testing/renderWithStore';
+import { testNavigator } from '../testing/testStore';
 import { BottomCheckoutOfUser } from './BottomCheckoutOfUser';
-import { MEMBER_TOKEN, recordToasts, routeNames, stateWith, topProps, twoLines } from './testFixtures';
+import { REQUEST_FAILED } from './requestFailed';
 
 const { home, productList, profiles } = TovelaRoutes;
 

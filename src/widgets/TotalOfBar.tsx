@@ -1,4 +1,4 @@
-import { formatMoney } from '../../../platform/format';
+import { formatMoney } from '../platform/format';
 import styles from './TotalBar.module.css';
 
 /** The start of both total bars: the caption, the total and the VAT note. */

@@ -1,16 +1,15 @@
 import { useMemo } from 'react';
-import type { GuideInfo } from '../../models/GuideInfo';
-import type { ProductInfo } from '../../models/ProductInfo';
+import type { ProductInfo } from '../models/ProductInfo';
 import {
   AddAllItemToCartAction,
   AddItemToCartAction,
   ChangeQuantityAction,
   RemoveAllItemFromCartAction,
   RemoveItemFromCartAction,
-} from '../../store/actions';
-import { type AppDispatch, useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { CartItem } from '../../store/models/CartItem';
-import type { CartState } from '../../store/models/CartState';
+} from '../store/actions';
+import { type AppDispatch, useAppDispatch, useAppSelector } from '../store/hooks';
+import type { CartItem } from '../store/models/CartItem';
+import type { CartState } from '../store/models/CartState';
 
 /** The cart view model: the cart slice and the callbacks its maker chose (the others are null). */
 export interface CartModel {
@@ -66,15 +65,4 @@ export function useCartModel(callbacks: readonly CartCallback[], withRanking = f
   const ranking = useAppSelector((state) => (withRanking ? (state.user?.ranking ?? '') : null));
   // biome-ignore lint/correctness/useExhaustiveDependencies: the callback list is a constant of its caller
   return useMemo(() => create(cart, dispatch, callbacks, ranking), [cart, dispatch, ranking]);
-}
-
-/** The search result screen's model: the busy flag and the whole catalogue. */
-export interface DashboardModel {
-  readonly isLoading: boolean;
-  readonly products: readonly ProductInfo[];
-}
-
-/** The guide tab's model: the groups of guide videos. */
-export interface GuideModel {
-  readonly guides: readonly GuideInfo[];
 }

@@ -1,9 +1,9 @@
-import { useAppSelector } from '../../store/hooks';
-import { CartState } from '../../store/models/CartState';
+import { useAppSelector } from '../store/hooks';
+import { CartState } from '../store/models/CartState';
+import { BottomCheckout } from './BottomCheckout';
+import { BottomCheckoutOfUser } from './BottomCheckoutOfUser';
 import styles from './CartTotalBar.module.css';
-import { BottomCheckout } from './checkout/BottomCheckout';
-import { BottomCheckoutOfUser } from './checkout/BottomCheckoutOfUser';
-import { useCartModel } from './model';
+import { useCartModel } from './cartModel';
 
 /**
  * The cart's total bar under a screen: nothing while the total is below 1 đồng; else the retail bar for

@@ -1,6 +1,6 @@
-import { useNavigator } from '../../../navigation/NavigatorContext';
-import { TovelaRoutes } from '../../../routes';
-import type { CartItem } from '../../../store/models/CartItem';
+import { useNavigator } from '../navigation/NavigatorContext';
+import { TovelaRoutes } from '../routeNames';
+import type { CartItem } from '../store/models/CartItem';
 import styles from './TotalBar.module.css';
 import { TotalOfBar } from './TotalOfBar';
 

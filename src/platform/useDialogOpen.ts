@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { onBack } from '../platform/backButton';
+import { onBack } from './backButton';
 
 /**
  * The state of a dialog that opens at once and tells its opener once it has closed (by its button, a

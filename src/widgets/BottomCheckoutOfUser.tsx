@@ -1,16 +1,16 @@
 import { createElement, type ReactNode } from 'react';
-import { useNavigator } from '../../../navigation/NavigatorContext';
-import type { ApiResponse } from '../../../store/api';
-import type { CartItem } from '../../../store/models/CartItem';
-import { LoadingLogoApp } from '../../../widgets/LoadingLogoApp';
-import { showRefused } from '../../../widgets/requestFailed';
-import { showResultDialog } from '../../../widgets/showResultDialog';
-import { useServerCall } from '../../../widgets/useServerCall';
-import { type CartModel, useCartModel } from '../model';
-import { CheckoutBussiness, preloadCheckoutBussiness } from './lazyCheckout';
+import { useNavigator } from '../navigation/NavigatorContext';
+import { CheckoutBussiness, preloadCheckoutBussiness } from '../screen/home/checkout/lazyCheckout';
+import type { ApiResponse } from '../store/api';
+import type { CartItem } from '../store/models/CartItem';
+import { type CartModel, useCartModel } from './cartModel';
+import { LoadingLogoApp } from './LoadingLogoApp';
 import { answerObject, textItems } from './orderRequest';
+import { showRefused } from './requestFailed';
+import { showResultDialog } from './showResultDialog';
 import styles from './TotalBar.module.css';
 import { TotalOfBar } from './TotalOfBar';
+import { useServerCall } from './useServerCall';
 
 export interface BottomCheckoutOfUserProps {
   readonly totalPrice: number;
