@@ -19,8 +19,8 @@ export interface Journey {
   browser: Browser;
   appUrl: string;
   stubUrl: string;
-  /** A fresh phone-sized page (390 x 844, touch); page errors are collected in `errors`. */
-  phone(): Promise<{ page: Page; errors: Error[] }>;
+  /** A fresh phone-sized page (390 x 844, touch), in the given zone if any; page errors are collected in `errors`. */
+  phone(options?: { timezoneId?: string }): Promise<{ page: Page; errors: Error[] }>;
   stub: {
     reset(): Promise<void>;
     requests(): Promise<StubRequest[]>;
@@ -50,8 +50,9 @@ export async function startJourney(): Promise<Journey> {
     browser,
     appUrl: app.url,
     stubUrl: stub.url,
-    async phone() {
+    async phone(options = {}) {
       const context = await browser.newContext({
+        ...options,
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
         isMobile: true,
@@ -158,12 +159,14 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
       if (control.closest('[inert], [aria-hidden="true"]')) continue;
       control.scrollIntoView({ block: 'center', inline: 'center' });
       const box = control.getBoundingClientRect();
-      if (box.width === 0 && box.height === 0) continue;
+      // Not drawn, or drawn at a point for screen readers and the keyboard only: no finger aims at it.
+      if (box.width <= 1 && box.height <= 1) continue;
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
       // Just inside the square: the hit test rounds fractional points.
       const reach = 21;
-      const owner = control.closest('label') ?? control;
+      // A tap on a field's or a box's own label acts on it; a label that names another control does not.
+      const owners: Element[] = [control, ...((control as HTMLInputElement).labels ?? [])];
       const takes = [
         [x - reach, y],
         [x + reach, y],
@@ -171,7 +174,7 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
         [x, y + reach],
       ].every(([px, py]) => {
         const hit = document.elementFromPoint(px!, py!);
-        return hit !== null && owner.contains(hit);
+        return hit !== null && owners.some((owner) => owner.contains(hit));
       });
       if (!takes)
         small.push(control.getAttribute('aria-label') ?? control.textContent?.trim() ?? control.tagName);
