@@ -60,11 +60,9 @@ const takenOnAnyOk = (done: Said): Partial<Record<Fault, Said>> => ({
   cut: done,
   shape: done,
 });
-const refused: Said = {
-  dialog: 'Lỗi',
-  sentence: 'Tài khoản hoặc email có thể đã tồn tại',
-  button: 'Quay lại',
-};
+/** A refused registration: the answer's own reason when it carries one, else the likeliest. */
+const refusedFor = (sentence: string): Said => ({ dialog: 'Lỗi', sentence, button: 'Quay lại' });
+const refused = refusedFor('Tài khoản hoặc email có thể đã tồn tại');
 const registered: Said = {
   dialog: 'Thành công',
   sentence: 'Tài khoản đăng kí thành công',
@@ -197,9 +195,9 @@ const ROWS: readonly Row[] = [
     says: {
       drop: toast(REQUEST_FAILED),
       hang: toast(REQUEST_FAILED),
-      '500': refused,
+      '500': refusedFor('Lỗi máy chủ'),
       '502': refused,
-      '401': refused,
+      '401': refusedFor('Phiên đăng nhập không hợp lệ'),
       cut: registered,
       shape: registered,
     },
@@ -221,9 +219,9 @@ const ROWS: readonly Row[] = [
     says: {
       drop: toast(REQUEST_FAILED),
       hang: toast(REQUEST_FAILED),
-      '500': refused,
+      '500': refusedFor('Lỗi máy chủ'),
       '502': refused,
-      '401': refused,
+      '401': refusedFor('Phiên đăng nhập không hợp lệ'),
       cut: refused,
       shape: refused,
     },
