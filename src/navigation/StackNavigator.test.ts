@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   NavigatePopAction,
   NavigatePushAction,
@@ -83,6 +83,84 @@ describe('StackNavigator', () => {
 
   it('refuses a name outside the table', () => {
     expect(() => navAt('/').pushNamed('/nowhere')).toThrow(/no route/);
+  });
+});
+
+/** A screen's code that arrives when the test says so. */
+function code() {
+  let arrive!: () => void;
+  let fail!: () => void;
+  const ready = new Promise<void>((resolve, reject) => {
+    arrive = resolve;
+    fail = () => reject(new Error('chunk refused'));
+  });
+  return { ready, arrive, fail };
+}
+
+const shownNames = (nav: StackNavigator) => nav.getSnapshot().map((r) => r.name ?? String(r.element));
+
+describe("a change that waits for its screen's code", () => {
+  it('keeps the screen shown until the code is there, while the stack it reads has changed at once', async () => {
+    const nav = navAt('/');
+    const shown: string[][] = [];
+    nav.subscribe(() => shown.push(shownNames(nav)));
+    const detail = code();
+    nav.push({ element: 'detail', ready: detail.ready });
+    expect(nav.top.element).toBe('detail');
+    expect(shownNames(nav)).toEqual(['/']);
+    await Promise.resolve();
+    expect(shown).toEqual([]);
+    detail.arrive();
+    await vi.waitFor(() => expect(shown).toEqual([['/', 'detail']]));
+  });
+
+  it('shows every later change after it, in call order, each once', async () => {
+    const nav = navAt('/', '/authen');
+    const shown: string[][] = [];
+    nav.subscribe(() => shown.push(shownNames(nav)));
+    const confirm = code();
+    nav.push({ element: 'confirm', ready: confirm.ready });
+    nav.removeNamed('/authen');
+    nav.push({ element: 'toast-free' });
+    expect(nav.pop()).toBe(true);
+    expect(names(nav)).toEqual(['/', null]);
+    await Promise.resolve();
+    expect(shown).toEqual([]);
+    confirm.arrive();
+    await vi.waitFor(() => expect(shown).toHaveLength(4));
+    expect(shown).toEqual([
+      ['/', '/authen', 'confirm'],
+      ['/', 'confirm'],
+      ['/', 'confirm', 'toast-free'],
+      ['/', 'confirm'],
+    ]);
+    // Nothing waits any more: the next change shows at once.
+    nav.pushNamed('/rule');
+    expect(shownNames(nav)).toEqual(['/', 'confirm', '/rule']);
+  });
+
+  it('a named route waits for the load its builder starts, and not at all once it is loaded', async () => {
+    const rule = code();
+    let load: (() => Promise<void> | null) | undefined = () => rule.ready;
+    const builder = Object.assign(() => 'rule screen', { load: () => load?.() ?? null });
+    const nav = new StackNavigator({ ...table, '/rule': builder }, '/');
+    nav.pushNamed('/rule');
+    expect(shownNames(nav)).toEqual(['/']);
+    rule.arrive();
+    await vi.waitFor(() => expect(shownNames(nav)).toEqual(['/', '/rule']));
+    load = undefined;
+    nav.pop();
+    nav.pushReplacementNamed('/rule');
+    expect(shownNames(nav)).toEqual(['/rule']);
+  });
+
+  it('shows a screen whose code failed to load all the same, and goes on', async () => {
+    const nav = navAt('/');
+    const broken = code();
+    nav.push({ element: 'broken', ready: broken.ready });
+    nav.push({ element: 'after' });
+    broken.fail();
+    await vi.waitFor(() => expect(shownNames(nav)).toEqual(['/', 'broken', 'after']));
   });
 });
 

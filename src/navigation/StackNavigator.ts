@@ -23,10 +23,20 @@ export interface DirectRoute {
   readonly opaque?: boolean;
   readonly transition?: RouteTransition;
   readonly durationMs?: number;
+  /** Settles once the screen can draw (its code is loaded): until then the screen shown stays. */
+  readonly ready?: PromiseLike<unknown> | null;
 }
 
-/** Maps a route name to a builder of its screen; builders are called each time the route is opened. */
-export type RouteTable = Readonly<Record<string, (args: unknown) => ReactNode>>;
+/**
+ * Builds a route's screen each time the route is opened. `load` starts loading the screen's code and
+ * answers what settles once it is there, or null when it already is.
+ */
+export type RouteBuilder = ((args: unknown) => ReactNode) & {
+  readonly load?: () => PromiseLike<unknown> | null;
+};
+
+/** Maps a route name to the builder of its screen. */
+export type RouteTable = Readonly<Record<string, RouteBuilder>>;
 
 export type RoutePredicate = (route: PageRoute) => boolean;
 
@@ -40,9 +50,16 @@ const PAGE_MS = 300;
 /**
  * The stack of routes. Covered routes stay in the stack (and mounted) so their state survives.
  * The last route is never popped or replaced away by a pop.
+ *
+ * Every change applies at once to the stack that `routes` reads, in call order; it is shown (to
+ * `getSnapshot` and the listeners) once the screens it opens can draw, and never before a change
+ * called earlier, so the screen shown stays until the next one has its code.
  */
 export class StackNavigator {
   private stack: readonly PageRoute[] = [];
+  private shown: readonly PageRoute[] = [];
+  /** The showing of the changes still waiting for a screen's code, in call order. */
+  private waiting: Promise<void> | null = null;
   private nextKey = 1;
   private readonly listeners = new Set<Listener>();
   runChange: ChangeRunner = (change) => change();
@@ -52,6 +69,7 @@ export class StackNavigator {
     initialRoute: string,
   ) {
     this.stack = [this.named(initialRoute, undefined)];
+    this.shown = this.stack;
   }
 
   get routes(): readonly PageRoute[] {
@@ -71,16 +89,17 @@ export class StackNavigator {
     return () => this.listeners.delete(listener);
   };
 
-  getSnapshot = (): readonly PageRoute[] => this.stack;
+  /** The routes on the screen: behind `routes` while a change waits for its screen's code. */
+  getSnapshot = (): readonly PageRoute[] => this.shown;
 
   pushNamed(name: string, args?: unknown): void {
     const route = this.named(name, args);
-    this.change([...this.stack, route], route.transition);
+    this.change([...this.stack, route], route.transition, this.loadOf(name));
   }
 
   push(direct: DirectRoute): void {
     const route = this.direct(direct);
-    this.change([...this.stack, route], route.transition);
+    this.change([...this.stack, route], route.transition, direct.ready);
   }
 
   /**
@@ -89,13 +108,13 @@ export class StackNavigator {
    */
   pushAndRemoveUntil(direct: DirectRoute, until: RoutePredicate): void {
     const route = this.direct(direct);
-    this.change([...this.stack.slice(0, this.keptUntil(until)), route], route.transition);
+    this.change([...this.stack.slice(0, this.keptUntil(until)), route], route.transition, direct.ready);
   }
 
   /** Replaces the top route by the named one. */
   pushReplacementNamed(name: string, args?: unknown): void {
     const route = this.named(name, args);
-    this.change([...this.stack.slice(0, -1), route], route.transition);
+    this.change([...this.stack.slice(0, -1), route], route.transition, this.loadOf(name));
   }
 
   /** Pops the top route unless it is the last; tells whether it popped. */
@@ -108,7 +127,7 @@ export class StackNavigator {
   /** Pushes the named route, then removes the routes beneath it until `until` holds for one. */
   pushNamedAndRemoveUntil(name: string, until: RoutePredicate, args?: unknown): void {
     const route = this.named(name, args);
-    this.change([...this.stack.slice(0, this.keptUntil(until)), route], route.transition);
+    this.change([...this.stack.slice(0, this.keptUntil(until)), route], route.transition, this.loadOf(name));
   }
 
   /** How many routes from the bottom stay: up to the topmost one for which `until` holds. */
@@ -158,11 +177,34 @@ export class StackNavigator {
     };
   }
 
-  private change(next: readonly PageRoute[], transition: RouteTransition): void {
-    this.runChange(() => {
-      this.stack = next;
-      for (const listener of this.listeners) listener();
-    }, transition);
+  private loadOf(name: string): PromiseLike<unknown> | null {
+    return this.table[name]?.load?.() ?? null;
+  }
+
+  private change(
+    next: readonly PageRoute[],
+    transition: RouteTransition,
+    ready: PromiseLike<unknown> | null = null,
+  ): void {
+    this.stack = next;
+    const show = () =>
+      this.runChange(() => {
+        this.shown = next;
+        for (const listener of this.listeners) listener();
+      }, transition);
+    if (ready === null && this.waiting === null) {
+      show();
+      return;
+    }
+    // A screen whose code failed to load is shown all the same, as it was before it waited.
+    const turn: Promise<void> = (this.waiting ?? Promise.resolve())
+      .then(() => ready)
+      .then(undefined, () => undefined)
+      .then(() => {
+        if (this.waiting === turn) this.waiting = null;
+        show();
+      });
+    this.waiting = turn;
   }
 }
 

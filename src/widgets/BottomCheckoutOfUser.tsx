@@ -1,6 +1,5 @@
-import { createElement, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useNavigator } from '../navigation/NavigatorContext';
-import { CheckoutBussiness, preloadCheckoutBussiness } from '../screen/home/checkout/lazyCheckout';
 import type { ApiResponse } from '../store/api';
 import { useAppStore, useServices } from '../store/hooks';
 import type { CartItem } from '../store/models/CartItem';
@@ -14,6 +13,7 @@ import {
   useIsShown,
   useOneAtATime,
 } from './orderRequest';
+import { doorRoute, useScreenDoors } from './screenDoors';
 import { showResultDialog } from './showResultDialog';
 import styles from './TotalBar.module.css';
 import { TotalOfBar } from './TotalOfBar';
@@ -51,6 +51,7 @@ function pricingOf(response: ApiResponse): { discountedPrice: number; gift: stri
  */
 export function BottomCheckoutOfUser({ totalPrice, items, inventory }: BottomCheckoutOfUserProps) {
   const navigator = useNavigator();
+  const { memberCheckout } = useScreenDoors();
   const store = useAppStore();
   const { api, log } = useServices();
   const inventoryModel = useCartModel(INVENTORY_CALLBACKS);
@@ -85,7 +86,7 @@ export function BottomCheckoutOfUser({ totalPrice, items, inventory }: BottomChe
       showRequestRefused(response);
       return;
     }
-    navigator.push({ element: createElement(CheckoutBussiness, { isWholesale, ...pricing }) });
+    navigator.push(doorRoute(memberCheckout, { isWholesale, ...pricing }));
   };
 
   let actions: ReactNode;
@@ -107,7 +108,7 @@ export function BottomCheckoutOfUser({ totalPrice, items, inventory }: BottomChe
         <button
           type="button"
           className={styles.button}
-          onPointerDown={preloadCheckoutBussiness}
+          onPointerDown={memberCheckout.load}
           onClick={() => void _onPressSubmit(false)}
         >
           Bán
@@ -115,7 +116,7 @@ export function BottomCheckoutOfUser({ totalPrice, items, inventory }: BottomChe
         <button
           type="button"
           className={styles.button}
-          onPointerDown={preloadCheckoutBussiness}
+          onPointerDown={memberCheckout.load}
           onClick={() => void _onPressSubmit(true)}
         >
           Mua

@@ -3,7 +3,7 @@ import { isValidElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ProductInfo } from '../models/ProductInfo';
 import { heroName } from '../navigation/Hero';
-import { ProductDetailScreen } from './lazyScreens';
+import { standInDoors } from '../testing/standInDoors';
 import { ProductLine, type ProductLineProps } from './ProductLine';
 import { product, renderWithNavigator } from './testFixtures';
 
@@ -176,7 +176,7 @@ describe('ProductLine, the picture', () => {
     const element = navigator.top.element;
     if (!isValidElement<{ product: ProductInfo; heroTag: string }>(element))
       throw new Error('nothing pushed');
-    expect(element.type).toBe(ProductDetailScreen);
+    expect(element.type).toBe(standInDoors.productDetail.Screen);
     expect(element.props.product).toBe(p);
     expect(screen.getByRole('img').parentElement).toHaveStyle({
       viewTransitionName: heroName(element.props.heroTag),

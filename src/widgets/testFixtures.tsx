@@ -7,6 +7,8 @@ import { NavigatorContext } from '../navigation/NavigatorContext';
 import { StackNavigator } from '../navigation/StackNavigator';
 import { urlLauncher } from '../platform/urlLauncher';
 import { TovelaRoutes } from '../routeNames';
+import { standInDoors } from '../testing/standInDoors';
+import { ScreenDoorsContext } from './screenDoors';
 
 /** A catalogue product as the server describes it, with one picture. */
 export function product(id: string, over: Record<string, unknown> = {}): ProductInfo {
@@ -47,7 +49,9 @@ export function renderWithNavigator(ui: ReactElement) {
   const navigator = new StackNavigator(table, TovelaRoutes.home);
   const view = render(ui, {
     wrapper: ({ children }: { children: ReactNode }) => (
-      <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>
+      <NavigatorContext.Provider value={navigator}>
+        <ScreenDoorsContext.Provider value={standInDoors}>{children}</ScreenDoorsContext.Provider>
+      </NavigatorContext.Provider>
     ),
   });
   return { navigator, ...view };

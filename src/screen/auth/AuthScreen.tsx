@@ -11,8 +11,8 @@ import {
 } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore, useServices } from '../../store/hooks';
 import { LOGO_SRC, LoadingLogoApp } from '../../widgets/LoadingLogoApp';
+import { doorRoute, useScreenDoors } from '../../widgets/screenDoors';
 import styles from './AuthScreen.module.css';
-import { RegisterScreen } from './RegisterScreen';
 import { showRequestFailed } from './requestFailed';
 import { SignInField } from './SignInField';
 import { whenBusyEnds } from './whenBusyEnds';
@@ -46,6 +46,7 @@ export function AuthScreen() {
   const viewModel = useViewModel();
   const { api, log, phoneSignIn } = useServices();
   const navigator = useNavigator();
+  const { registration } = useScreenDoors();
   const store = useAppStore();
   const [accountKit] = useState(() => phoneSignIn.createClient());
   const [isInitialized, setIsInitialized] = useState(false);
@@ -158,7 +159,7 @@ export function AuthScreen() {
     viewModel.loginWithAccountKitFacebook(watchedAccountKit);
   };
 
-  const openRegistration = () => navigator.push({ element: <RegisterScreen isRegisterNormal /> });
+  const openRegistration = () => navigator.push(doorRoute(registration, { isRegisterNormal: true }));
 
   // A tap outside the fields closes the on-screen keyboard.
   const dropFocus = (target: EventTarget) => {

@@ -20,7 +20,7 @@ import {
 import { showResultDialog } from '../../../widgets/showResultDialog';
 import styles from './Checkout.module.css';
 import { type PayContent, payContent, type ShipContent, shipContent } from './checkoutOptions';
-import { openPaymentGuide } from './lazyCheckout';
+import { usePaymentGuide } from './paymentGuide';
 import { useSnackBar } from './SnackBar';
 import { Tab1 } from './Tab1';
 import { Tab2 } from './Tab2';
@@ -47,6 +47,7 @@ const _displaySuccess = () =>
 /** The retail checkout: delivery address and shipping, payment, summary; the order goes without a token. */
 export function Checkout() {
   const navigator = useNavigator();
+  const openPaymentGuide = usePaymentGuide();
   const { api, log } = useServices();
   const { cart, removeAllFromCart } = useCartModel(REMOVE_CALLBACKS);
   const vm: _ViewModel = { checkout: useAppSelector((state) => state.checkout.addresses), cart };
@@ -90,7 +91,7 @@ export function Checkout() {
     if (shown.current) setIsLoading(false);
     if (facts !== null) {
       // A buyer who left meanwhile still learns what to transfer; then nothing is closed.
-      openPaymentGuide(navigator, facts, shown.current ? 2 : 0);
+      openPaymentGuide(facts, shown.current ? 2 : 0);
     } else if (shown.current) {
       popAfterOrder(navigator, false);
       void _displaySuccess();

@@ -24,7 +24,7 @@ import { BoxPayWidget } from './BoxPayWidget';
 import styles from './CheckoutBussiness.module.css';
 import { ClientForm, type ClientFormHandle } from './ClientForm';
 import { memberPayContent, type PayContent } from './checkoutOptions';
-import { openPaymentGuide } from './lazyCheckout';
+import { usePaymentGuide } from './paymentGuide';
 
 export interface CheckoutBussinessProps {
   readonly product?: ProductInfo;
@@ -41,6 +41,7 @@ const CALLBACKS = ['removeAllFromCart'] as const;
 /** The member's order review and submission: a wholesale purchase or a direct sale to a client. */
 export function CheckoutBussiness({ isWholesale, discountedPrice = 0, gift = '' }: CheckoutBussinessProps) {
   const navigator = useNavigator();
+  const openPaymentGuide = usePaymentGuide();
   const store = useAppStore();
   const { api, log } = useServices();
   const vm = useCartModel(CALLBACKS);
@@ -98,7 +99,7 @@ export function CheckoutBussiness({ isWholesale, discountedPrice = 0, gift = '' 
     setIsLoading(false);
     const facts = isWholesale && pay === payContent[1] ? guideFacts(response) : null;
     if (facts !== null) {
-      openPaymentGuide(navigator, facts, 2);
+      openPaymentGuide(facts, 2);
     } else {
       popAfterOrder(navigator, true);
       void _displaySuccess();
