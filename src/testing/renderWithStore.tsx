@@ -7,7 +7,7 @@ import type { AppEpic, AppStore, StoreAction } from '../store/hooks';
 import { ServicesContext } from '../store/hooks';
 import type { AppState } from '../store/models/AppState';
 import { ScreenDoorsContext } from '../widgets/screenDoors';
-import { standInDoors } from './standInDoors';
+import { standInDoors } from '../widgets/testFixtures';
 import { type TestDependencies, type TestDependencyOptions, testNavigator, testStore } from './testStore';
 
 export interface RenderWithStoreOptions {

@@ -1,9 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { standInDoors } from '../testing/standInDoors';
 import { NewsContainer } from './NewsContainer';
-import { article, renderWithNavigator } from './testFixtures';
+import { article, renderWithNavigator, standInDoors } from './testFixtures';
 
 const articles = (n: number) => Array.from({ length: n }, (_, i) => article(`${i + 1}`));
 

@@ -3,10 +3,9 @@ import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { heroName } from '../navigation/Hero';
 import type { StackNavigator } from '../navigation/StackNavigator';
-import { standInDoors } from '../testing/standInDoors';
 import { ProductCard } from './ProductCard';
 import styles from './ProductCard.module.css';
-import { product, renderWithNavigator } from './testFixtures';
+import { product, renderWithNavigator, standInDoors } from './testFixtures';
 
 const NBSP = '\u00a0';
 

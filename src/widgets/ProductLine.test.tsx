@@ -3,9 +3,8 @@ import { isValidElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ProductInfo } from '../models/ProductInfo';
 import { heroName } from '../navigation/Hero';
-import { standInDoors } from '../testing/standInDoors';
 import { ProductLine, type ProductLineProps } from './ProductLine';
-import { product, renderWithNavigator } from './testFixtures';
+import { product, renderWithNavigator, standInDoors } from './testFixtures';
 
 const NBSP = '\u00a0';
 const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Số lượng' });

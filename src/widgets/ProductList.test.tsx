@@ -2,9 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { heroName } from '../navigation/Hero';
-import { standInDoors } from '../testing/standInDoors';
 import { ProductList } from './ProductList';
-import { product, products, renderWithNavigator } from './testFixtures';
+import { product, products, renderWithNavigator, standInDoors } from './testFixtures';
 
 const cards = () =>
   within(screen.getByRole('region'))

@@ -4,8 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { PreferenceKeys } from '../../platform/preferences';
 import { fakePreferences } from '../../testing/fakePreferences';
 import { renderWithStore } from '../../testing/renderWithStore';
-import { standInDoors } from '../../testing/standInDoors';
-import { product } from '../../widgets/testFixtures';
+import { product, standInDoors } from '../../widgets/testFixtures';
 import { Dashboard } from './Dashboard';
 import { FEED_CAPTIONS, stateWith } from './homeTestState';
 
