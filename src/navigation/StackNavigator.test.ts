@@ -99,25 +99,40 @@ function code() {
 
 const shownNames = (nav: StackNavigator) => nav.getSnapshot().map((r) => r.name ?? String(r.element));
 
+/** Every stack the screen shows, in order, as it changes. */
+function recordShown(nav: StackNavigator): string[][] {
+  const shown: string[][] = [];
+  let last = nav.getSnapshot();
+  nav.subscribe(() => {
+    if (nav.getSnapshot() === last) return;
+    last = nav.getSnapshot();
+    shown.push(shownNames(nav));
+  });
+  return shown;
+}
+
 describe("a change that waits for its screen's code", () => {
   it('keeps the screen shown until the code is there, while the stack it reads has changed at once', async () => {
     const nav = navAt('/');
-    const shown: string[][] = [];
-    nav.subscribe(() => shown.push(shownNames(nav)));
+    const shown = recordShown(nav);
+    const waiting: boolean[] = [];
+    nav.subscribe(() => waiting.push(nav.isWaiting()));
     const detail = code();
     nav.push({ element: 'detail', ready: detail.ready });
     expect(nav.top.element).toBe('detail');
     expect(shownNames(nav)).toEqual(['/']);
+    // The view hears that a change waits, so that the screen shown takes no second tap meanwhile.
+    expect(waiting).toEqual([true]);
     await Promise.resolve();
     expect(shown).toEqual([]);
     detail.arrive();
     await vi.waitFor(() => expect(shown).toEqual([['/', 'detail']]));
+    expect(waiting).toEqual([true, false]);
   });
 
   it('shows every later change after it, in call order, each once', async () => {
     const nav = navAt('/', '/authen');
-    const shown: string[][] = [];
-    nav.subscribe(() => shown.push(shownNames(nav)));
+    const shown = recordShown(nav);
     const confirm = code();
     nav.push({ element: 'confirm', ready: confirm.ready });
     nav.removeNamed('/authen');

@@ -92,6 +92,9 @@ export class StackNavigator {
   /** The routes on the screen: behind `routes` while a change waits for its screen's code. */
   getSnapshot = (): readonly PageRoute[] => this.shown;
 
+  /** Whether a change waits for its screen's code; listeners hear when that starts and ends. */
+  isWaiting = (): boolean => this.waiting !== null;
+
   pushNamed(name: string, args?: unknown): void {
     const route = this.named(name, args);
     this.change([...this.stack, route], route.transition, this.loadOf(name));
@@ -192,7 +195,8 @@ export class StackNavigator {
         this.shown = next;
         for (const listener of this.listeners) listener();
       }, transition);
-    if (ready === null && this.waiting === null) {
+    const idle = this.waiting === null;
+    if (ready === null && idle) {
       show();
       return;
     }
@@ -205,6 +209,7 @@ export class StackNavigator {
         show();
       });
     this.waiting = turn;
+    if (idle) for (const listener of this.listeners) listener();
   }
 }
 
