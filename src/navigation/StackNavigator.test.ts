@@ -130,28 +130,36 @@ describe("a change that waits for its screen's code", () => {
     expect(waiting).toEqual([true, false]);
   });
 
-  it('shows every later change after it, in call order, each once', async () => {
+  it('removes a route from the view at once, and shows a route opened later only above the one it waits for', async () => {
     const nav = navAt('/', '/authen');
     const shown = recordShown(nav);
     const confirm = code();
     nav.push({ element: 'confirm', ready: confirm.ready });
+    // A screen left is gone at once: what it does on leaving must not wait for the next one's code.
     nav.removeNamed('/authen');
-    nav.push({ element: 'toast-free' });
+    expect(shown).toEqual([['/']]);
+    nav.push({ element: 'later' });
+    expect(names(nav)).toEqual(['/', null, null]);
+    await Promise.resolve();
+    expect(shown).toEqual([['/']]);
+    confirm.arrive();
+    await vi.waitFor(() => expect(shown).toEqual([['/'], ['/', 'confirm', 'later']]));
+    expect(nav.isWaiting()).toBe(false);
+  });
+
+  it('a waiting route popped before its code came never shows', async () => {
+    const nav = navAt('/');
+    const shown = recordShown(nav);
+    const detail = code();
+    nav.push({ element: 'detail', ready: detail.ready });
     expect(nav.pop()).toBe(true);
-    expect(names(nav)).toEqual(['/', null]);
+    expect(nav.isWaiting()).toBe(false);
+    detail.arrive();
+    await detail.ready;
     await Promise.resolve();
     expect(shown).toEqual([]);
-    confirm.arrive();
-    await vi.waitFor(() => expect(shown).toHaveLength(4));
-    expect(shown).toEqual([
-      ['/', '/authen', 'confirm'],
-      ['/', 'confirm'],
-      ['/', 'confirm', 'toast-free'],
-      ['/', 'confirm'],
-    ]);
-    // Nothing waits any more: the next change shows at once.
     nav.pushNamed('/rule');
-    expect(shownNames(nav)).toEqual(['/', 'confirm', '/rule']);
+    expect(shown).toEqual([['/', '/rule']]);
   });
 
   it('a named route waits for the load its builder starts, and not at all once it is loaded', async () => {

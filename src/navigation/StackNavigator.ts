@@ -51,15 +51,16 @@ const PAGE_MS = 300;
  * The stack of routes. Covered routes stay in the stack (and mounted) so their state survives.
  * The last route is never popped or replaced away by a pop.
  *
- * Every change applies at once to the stack that `routes` reads, in call order; it is shown (to
- * `getSnapshot` and the listeners) once the screens it opens can draw, and never before a change
- * called earlier, so the screen shown stays until the next one has its code.
+ * Every change applies at once to the stack that `routes` reads. The view (`getSnapshot`) shows it
+ * up to the first route whose screen's code is still loading, so the screen shown stays until the
+ * next one can draw, and a route never shows before one opened earlier beneath it. A route removed
+ * leaves the view at once: what a screen does on leaving happens when it is left.
  */
 export class StackNavigator {
   private stack: readonly PageRoute[] = [];
   private shown: readonly PageRoute[] = [];
-  /** The showing of the changes still waiting for a screen's code, in call order. */
-  private waiting: Promise<void> | null = null;
+  /** The keys of the routes whose screen's code is still loading. */
+  private readonly loading = new Set<number>();
   private nextKey = 1;
   private readonly listeners = new Set<Listener>();
   runChange: ChangeRunner = (change) => change();
@@ -93,7 +94,7 @@ export class StackNavigator {
   getSnapshot = (): readonly PageRoute[] => this.shown;
 
   /** Whether a change waits for its screen's code; listeners hear when that starts and ends. */
-  isWaiting = (): boolean => this.waiting !== null;
+  isWaiting = (): boolean => this.shown.length < this.stack.length;
 
   pushNamed(name: string, args?: unknown): void {
     const route = this.named(name, args);
@@ -190,26 +191,41 @@ export class StackNavigator {
     ready: PromiseLike<unknown> | null = null,
   ): void {
     this.stack = next;
-    const show = () =>
-      this.runChange(() => {
-        this.shown = next;
-        for (const listener of this.listeners) listener();
-      }, transition);
-    const idle = this.waiting === null;
-    if (ready === null && idle) {
-      show();
+    const route = next[next.length - 1]!;
+    if (ready !== null) {
+      this.loading.add(route.key);
+      // A screen whose code failed to load is shown all the same, as it was before it waited.
+      const loaded = () => {
+        this.loading.delete(route.key);
+        this.show(route.transition);
+      };
+      ready.then(loaded, loaded);
+    }
+    this.show(transition);
+  }
+
+  /** The stack up to its first route still loading; the array shown when that is what it holds. */
+  private visible(): readonly PageRoute[] {
+    const waitingAt = this.stack.findIndex((r) => this.loading.has(r.key));
+    const next = waitingAt < 0 ? this.stack : this.stack.slice(0, waitingAt);
+    const same = next.length === this.shown.length && next.every((r, i) => r === this.shown[i]);
+    return same ? this.shown : next;
+  }
+
+  private show(transition: RouteTransition): void {
+    const notify = () => {
+      for (const listener of this.listeners) listener();
+    };
+    // The view hears of a stack that waits as well, so that the screen shown takes no second tap.
+    if (this.visible() === this.shown) {
+      notify();
       return;
     }
-    // A screen whose code failed to load is shown all the same, as it was before it waited.
-    const turn: Promise<void> = (this.waiting ?? Promise.resolve())
-      .then(() => ready)
-      .then(undefined, () => undefined)
-      .then(() => {
-        if (this.waiting === turn) this.waiting = null;
-        show();
-      });
-    this.waiting = turn;
-    if (idle) for (const listener of this.listeners) listener();
+    // Read when the change runs: a change deferred by a transition never shows a stack older than the last.
+    this.runChange(() => {
+      this.shown = this.visible();
+      notify();
+    }, transition);
   }
 }
 
