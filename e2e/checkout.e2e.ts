@@ -445,3 +445,58 @@ test('a swipe takes a line out of the cart; "Lấy lại" brings it back last wi
   assert.deepEqual(await orders(), []);
   assert.deepEqual(errors, []);
 });
+
+test("the cart's undo outlives a change of tab, and the cart's list comes back where it was scrolled", async () => {
+  const { page, errors } = await journey().phone();
+  await openHome(journey(), page);
+  await openList(page);
+  const pager = top(page).getByRole('navigation', { name: 'Phân trang' });
+  await addFromList(page, Array(10).fill(1));
+  await button(pager, 'Trang sau').click();
+  await pager.getByText('2/4').waitFor();
+  await addFromList(page, Array(10).fill(1));
+  await button(page, 'Quay lại').click();
+  await openCartTab(page);
+  const list = top(page).getByRole('list', { name: 'Sản phẩm trong giỏ' });
+  const lines = list.getByRole('listitem');
+  await lines.nth(19).waitFor();
+  const names = () => lines.evaluateAll((items) => items.map((li) => li.querySelector('img')?.alt ?? ''));
+  const scrollTop = () => list.evaluate((el) => el.scrollTop);
+
+  await list.evaluate((el) => el.scrollTo(0, 500));
+  await page.waitForTimeout(100);
+  await page.getByRole('tab', { name: /^Trang chủ/ }).click();
+  await page.getByRole('heading', { name: 'Tovela', level: 1 }).waitFor();
+  await openCartTab(page);
+  assert.equal(await scrollTop(), 500, 'the cart comes back at its offset');
+  await screenshot(page, 'cart-scroll-kept');
+
+  // Swiped away, another tab and back within the 4 s: "Lấy lại" still brings the line back, last.
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  const before = await names();
+  await swipeLeft(page, lines.first());
+  const snack = top(page).getByRole('status').filter({ hasText: 'đã xoá.' });
+  await snack.getByText(`${before[0]} đã xoá.`).waitFor();
+  const swipedAt = Date.now();
+  await page.getByRole('tab', { name: /^Trang chủ/ }).click();
+  await page.getByRole('heading', { name: 'Tovela', level: 1 }).waitFor();
+  // The bar stands at the bottom of the home screen, over the dashboard too.
+  await button(snack, 'Lấy lại').waitFor();
+  await screenshot(page, 'home-snack-over-dashboard');
+  await openCartTab(page);
+  await button(snack, 'Lấy lại').click();
+  assert.ok(Date.now() - swipedAt < 4000, 'the undo was pressed within the 4 s');
+  await lines.nth(19).waitFor();
+  assert.deepEqual(await names(), [...before.slice(1), before[0]]);
+
+  // After its 4 s the bar has gone, also behind another tab.
+  await swipeLeft(page, lines.first());
+  await snack.getByText(`${before[1]} đã xoá.`).waitFor();
+  await page.getByRole('tab', { name: /^Trang chủ/ }).click();
+  await page.waitForTimeout(4300);
+  await openCartTab(page);
+  assert.equal(await button(snack, 'Lấy lại').count(), 0);
+  assert.equal(await lines.count(), 19);
+  assert.equal(await page.getByRole('tab', { name: /^Giỏ hàng/ }).textContent(), '19');
+  assert.deepEqual(errors, []);
+});

@@ -5,6 +5,7 @@ import { formatMoney } from '../../platform/format';
 import { line, product } from '../../store/testFixtures';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { Cart } from './Cart';
+import { SnackBarHolder } from './checkout/SnackBar';
 import { stateWith } from './checkout/testFixtures';
 
 const a = line(product('A', 100_000), 2);
@@ -12,7 +13,13 @@ const b = line(product('B', 50_000), 1);
 const c = line(product('C', 10_000), 3);
 
 function open(items = [a, b, c], member = false) {
-  return renderWithStore(<Cart />, { state: stateWith({ items, member }) });
+  // The undo's bar is the home screen's: a holder stands in for it.
+  return renderWithStore(
+    <SnackBarHolder>
+      <Cart />
+    </SnackBarHolder>,
+    { state: stateWith({ items, member }) },
+  );
 }
 
 const rows = () => within(screen.getByRole('list', { name: 'Sản phẩm trong giỏ' })).getAllByRole('listitem');

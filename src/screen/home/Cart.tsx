@@ -8,8 +8,9 @@ import { type CartModel, useCartModel } from '../../widgets/cartModel';
 import { HeaderTop } from '../../widgets/HeaderTop';
 import { ProductLine } from '../../widgets/ProductLine';
 import styles from './Cart.module.css';
-import { useSnackBar } from './checkout/SnackBar';
+import { useHeldSnackBar } from './checkout/SnackBar';
 import { SwipeToDismiss } from './checkout/SwipeToDismiss';
+import { usePageStorageScroll } from './pageStorage';
 
 const CART_CALLBACKS = ['addToCart', 'removeFromCart', 'removeAllFromCart', 'addAllToCart'] as const;
 
@@ -52,25 +53,30 @@ function _buildListProduct(lines: readonly CartItem[], model: CartModel, onSwipe
   });
 }
 
-/** The cart tab: the cart's lines, removable by a swipe with a short chance to undo, and the total bar. */
+/**
+ * The cart tab: the cart's lines, removable by a swipe with a short chance to undo, and the total bar.
+ * The undo's snack bar is the home screen's, so that a change of tab does not drop it.
+ */
 export function Cart() {
   const model = useCartModel(CART_CALLBACKS, true);
   const isMember = useAppSelector((state) => state.user.governmentId !== null);
-  const snackBar = useSnackBar();
+  const showSnackBar = useHeldSnackBar();
+  // The tab is dropped while another shows: its list comes back where it was.
+  const scrollRef = usePageStorageScroll('Cart');
   const { items } = model.cart;
   const totalPrice = CartState.totalPrice(model.cart);
 
   const onSwiped = (line: CartItem) => {
     model.removeAllFromCart?.(line.product);
     // The very line swiped away comes back, last, with the quantity it had.
-    snackBar.show(`${line.product.title ?? ''} đã xoá.`, 'Lấy lại', () => model.addAllToCart?.(line));
+    showSnackBar(`${line.product.title ?? ''} đã xoá.`, 'Lấy lại', () => model.addAllToCart?.(line));
   };
 
   return (
     <div className={styles.tab}>
       <HeaderTop title="Giỏ hàng" />
       <div className={styles.body}>
-        <ul className={styles.list} aria-label="Sản phẩm trong giỏ">
+        <ul ref={scrollRef} className={styles.list} aria-label="Sản phẩm trong giỏ">
           {_buildListProduct(items, model, onSwiped)}
         </ul>
         <div className={styles.bar}>
@@ -80,7 +86,6 @@ export function Cart() {
             <BottomCheckout totalPrice={totalPrice} items={items} />
           )}
         </div>
-        {snackBar.view}
       </div>
     </div>
   );

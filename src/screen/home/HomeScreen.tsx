@@ -2,6 +2,7 @@ import PublicIcon from '@material-design-icons/svg/filled/public.svg?react';
 import { lazy, type ReactNode, Suspense, useEffect, useId, useState } from 'react';
 import { afterNextPaint } from '../../widgets/afterNextPaint';
 import { LoadingLogoApp } from '../../widgets/LoadingLogoApp';
+import { SnackBarHolder } from './checkout/SnackBar';
 import { Dashboard } from './Dashboard';
 import styles from './HomeScreen.module.css';
 import { getCartIcon } from './HomeScreenIcons';
@@ -21,6 +22,8 @@ const TABS = [
 /**
  * The home screen: three pages, one at a time, changed only through the bottom bar. The dashboard and
  * the cart are dropped while another page shows; the guide tab, once shown, is kept with its state.
+ * The bar is drawn by hand, not with the kit's tabs: those would add about 10 KB gzip to the first
+ * screen, and they keep a page that was left mounted and showing until its exit transition has run.
  */
 export function HomeScreen() {
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -63,9 +66,11 @@ export function HomeScreen() {
   return (
     <div className={styles.screen}>
       <div className={styles.pages}>
-        {selectedIndex === 0 ? panel(0, <Dashboard />) : null}
-        {guideKept || selectedIndex === 1 ? panel(1, <Guide />) : null}
-        {selectedIndex === 2 ? panel(2, <Cart />) : null}
+        <SnackBarHolder>
+          {selectedIndex === 0 ? panel(0, <Dashboard />) : null}
+          {guideKept || selectedIndex === 1 ? panel(1, <Guide />) : null}
+          {selectedIndex === 2 ? panel(2, <Cart />) : null}
+        </SnackBarHolder>
       </div>
       <div className={styles.bar} role="tablist" aria-label="Các trang chính">
         {TABS.map((tab, index) => (

@@ -1,4 +1,4 @@
-import { type PointerEvent, useId, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { AddressInfo } from '../../../models/AddressInfo';
 import { useNavigator } from '../../../navigation/NavigatorContext';
 import { formatMoney } from '../../../platform/format';
@@ -19,6 +19,7 @@ import {
 } from '../../../widgets/orderRequest';
 import { showResultDialog } from '../../../widgets/showResultDialog';
 import styles from './Checkout.module.css';
+import { CheckoutSteps } from './CheckoutSteps';
 import { type PayContent, payContent, type ShipContent, shipContent } from './checkoutOptions';
 import { usePaymentGuide } from './paymentGuide';
 import { useSnackBar } from './SnackBar';
@@ -59,8 +60,6 @@ export function Checkout() {
   const oneAtATime = useOneAtATime();
   const shown = useIsShown();
   const snackBar = useSnackBar();
-  const ids = useId();
-  const swipe = useRef<{ x: number; y: number } | null>(null);
 
   const _onPressSubmit = async () => {
     if (!oneAtATime.start()) return;
@@ -108,20 +107,6 @@ export function Checkout() {
     }
   };
 
-  const onPointerDown = (event: PointerEvent) => {
-    swipe.current = { x: event.clientX, y: event.clientY };
-  };
-  const onPointerUp = (event: PointerEvent) => {
-    const start = swipe.current;
-    swipe.current = null;
-    if (start === null) return;
-    const dx = event.clientX - start.x;
-    if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(event.clientY - start.y) * 2) return;
-    // A row being swiped away keeps its gesture.
-    if ((event.target as Element).closest('[data-swipe-row]') !== null) return;
-    setTab((t) => Math.min(TABS.length - 1, Math.max(0, t + (dx < 0 ? 1 : -1))));
-  };
-
   const panels = [
     <Tab1
       key="tab1"
@@ -141,43 +126,7 @@ export function Checkout() {
       <BackAppBar title="Kiểm tra lại" />
       <div className={styles.body}>
         <div className={styles.content} inert={isLoading}>
-          <div className={styles.tabBar} role="tablist" aria-label="Các bước đặt hàng">
-            {TABS.map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                id={`${ids}-tab${i}`}
-                aria-selected={tab === i}
-                aria-controls={`${ids}-panel${i}`}
-                tabIndex={tab === i ? 0 : -1}
-                className={`${styles.tab} ${tab === i ? styles.current : ''}`}
-                onClick={() => setTab(i)}
-                onKeyDown={(event) => {
-                  const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
-                  if (step !== 0) setTab((i + step + TABS.length) % TABS.length);
-                }}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
-          <div className={styles.viewport} onPointerDown={onPointerDown} onPointerUp={onPointerUp}>
-            <div className={styles.track} style={{ transform: `translateX(${-100 * tab}%)` }}>
-              {panels.map((panel, i) => (
-                <section
-                  key={TABS[i]}
-                  id={`${ids}-panel${i}`}
-                  role="tabpanel"
-                  aria-labelledby={`${ids}-tab${i}`}
-                  className={styles.panel}
-                  inert={tab !== i}
-                >
-                  {panel}
-                </section>
-              ))}
-            </div>
-          </div>
+          <CheckoutSteps labels={TABS} step={tab} onStepChange={setTab} pages={panels} />
           <div className={styles.bottomNav}>
             <div className={styles.total}>
               <span className={styles.totalLine}>

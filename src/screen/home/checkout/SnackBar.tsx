@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import styles from './SnackBar.module.css';
 
 export const SNACK_MS = 4000;
+
+export type ShowSnackBar = (message: string, action: string, onAction: () => void) => void;
 
 interface Shown {
   readonly id: number;
@@ -21,7 +23,7 @@ export function useSnackBar() {
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const show = useCallback((message: string, action: string, onAction: () => void) => {
+  const show = useCallback<ShowSnackBar>((message, action, onAction) => {
     clearTimeout(timer.current);
     next.current += 1;
     const id = next.current;
@@ -50,4 +52,27 @@ export function useSnackBar() {
     </div>
   );
   return { show, view };
+}
+
+const HeldSnackBar = createContext<ShowSnackBar | null>(null);
+
+/**
+ * A snack bar held above its children, at the bottom of the holder: one that a child shows stays, with
+ * its action, for its 4 s also when that child is dropped (the cart tab, when another tab shows).
+ */
+export function SnackBarHolder({ children }: { readonly children: ReactNode }) {
+  const { show, view } = useSnackBar();
+  return (
+    <HeldSnackBar.Provider value={show}>
+      {children}
+      {view}
+    </HeldSnackBar.Provider>
+  );
+}
+
+/** Shows a snack bar in the nearest `SnackBarHolder`. */
+export function useHeldSnackBar(): ShowSnackBar {
+  const show = useContext(HeldSnackBar);
+  if (show === null) throw new Error('useHeldSnackBar needs a SnackBarHolder above it');
+  return show;
 }
