@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import svgr from 'vite-plugin-svgr';
 import { defineConfig } from 'vitest/config';
-import { DEFAULT_API_BASE_URL, DEFAULT_PICTURE_ORIGIN, parseOrigin } from './src/config.ts';
+import { DEFAULT_API_BASE_URL, parseOrigin } from './src/config.ts';
 import { contentSecurityPolicy } from './src/contentSecurityPolicy.ts';
 import { VIDEO_PLAYER_ORIGIN } from './src/platform/videoHost.ts';
 
@@ -39,7 +39,8 @@ function securityPolicy(policy: string): Plugin {
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const api = parseOrigin(env.VITE_API_BASE_URL || DEFAULT_API_BASE_URL);
-  const pictures = parseOrigin(env.VITE_PICTURE_ORIGIN || DEFAULT_PICTURE_ORIGIN);
+  // Unset, pictures come from the server's origin only: no media host is assumed.
+  const pictures = env.VITE_PICTURE_ORIGIN ? parseOrigin(env.VITE_PICTURE_ORIGIN) : undefined;
   return {
     // The policy goes in after the preconnects, so that it stands first and covers them too.
     plugins: [

@@ -47,8 +47,11 @@ async function signIn(page: Page, account = 'lan') {
   await page.getByRole('textbox', { name: 'Mật khẩu', exact: true }).fill(PASSWORD);
   await button(page, 'ĐĂNG NHẬP').click();
   await waitForStack(page, ['/']);
-  await button(page, 'Trang cá nhân').waitFor();
+  await memberButton(page).waitFor();
 }
+
+/** The title bar's user button of a member, with or without the unread mark in its name. */
+const memberButton = (page: Page) => page.getByRole('button', { name: /^Trang cá nhân/ });
 
 const posts = async (path: string): Promise<StubRequest[]> =>
   (await journey().stub.requests()).filter((r) => r.method === 'POST' && r.path === path);
@@ -362,7 +365,7 @@ test('stock import through the list opened from the profile page: one import, th
   const { page, errors } = await journey().phone();
   await openHome(journey(), page);
   await signIn(page);
-  await button(page, 'Trang cá nhân').click();
+  await memberButton(page).click();
   await button(top(page), 'Thêm hàng tồn').click();
   await page.getByRole('heading', { name: 'Nhập hàng tồn', level: 1 }).waitFor();
   await addFromList(page, [3, 0, 1]);

@@ -19,8 +19,8 @@ export interface Journey {
   browser: Browser;
   appUrl: string;
   stubUrl: string;
-  /** A fresh phone-sized page (390 x 844, touch); page errors are collected in `errors`. */
-  phone(): Promise<{ page: Page; errors: Error[] }>;
+  /** A fresh phone-sized page (390 x 844, touch), in the given zone if any; page errors are collected in `errors`. */
+  phone(options?: { timezoneId?: string }): Promise<{ page: Page; errors: Error[] }>;
   stub: {
     reset(): Promise<void>;
     requests(): Promise<StubRequest[]>;
@@ -50,8 +50,9 @@ export async function startJourney(): Promise<Journey> {
     browser,
     appUrl: app.url,
     stubUrl: stub.url,
-    async phone() {
+    async phone(options = {}) {
       const context = await browser.newContext({
+        ...options,
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
         isMobile: true,

@@ -14,11 +14,11 @@ const CATALOGUE = ['/products', '/youtubetypes/allvideos', '/articles?type=Tin%2
 const received = async () => (await journey().stub.requests()).map((r) => `${r.method} ${r.path}`);
 
 /**
- * The start-up requests alone: the home screens send nothing of their own. The notification load goes
- * out once the user check has ended (with its empty token), so whether it came yet depends on timing.
+ * The start-up requests alone: the home screens send nothing of their own, and a guest (the user check
+ * refused the empty token) asks for no notifications.
  */
 async function assertOnlyStartUp() {
-  const startUp = (await received()).filter((r) => r !== 'GET /notifications/me').sort();
+  const startUp = (await received()).sort();
   assert.deepEqual(startUp, [...CATALOGUE.map((p) => `GET ${p}`), 'GET /users/me'].sort());
 }
 

@@ -6,6 +6,9 @@ import { assertAccessible, journeyPerFile, type StubRequest, screenshot } from '
 import { PASSWORD, waitForStack } from './roads';
 
 const journey = journeyPerFile();
+// East of UTC: a date read in the phone's zone would show the day before (a time without a zone) or
+// after (the orders' evenings in UTC).
+const phone = () => journey().phone({ timezoneId: 'Asia/Ho_Chi_Minh' });
 
 /**
  * Signs "lan" in and opens the profile page by the home title bar's user button; gives the button's
@@ -22,14 +25,20 @@ async function openProfile(page: Page): Promise<string | null> {
   await page.getByRole('textbox', { name: 'Mật khẩu', exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).click();
   await waitForStack(page, ['/']);
-  // Opened again with the saved token: the start-up loads the member's notifications, once its token
-  // check has answered before the catalogue (which is why the catalogue answers late here).
-  await journey().stub.steer({ path: '/products', delayMs: 700 });
+  // The sign-in fetches the member's notifications itself: the red dot is there at once.
+  const unreadMark = page.getByRole('button', { name: 'Trang cá nhân, có thông báo chưa đọc' });
+  await unreadMark.waitFor();
+  assert.equal((await sent('GET', '/notifications/me')).length, 1);
+  // Opened again with the saved token, the catalogue answering before the token check: the start-up's
+  // fetch is made once the check has set the token, and once only.
+  await journey().stub.steer({ path: '/users/me', delayMs: 700 });
   await page.reload();
   await waitForStack(page, ['/']);
-  await until(async () => (await sent('GET', '/notifications/me')).length > 0 || null);
+  await unreadMark.waitFor();
+  await journey().stub.steer({ path: '/users/me' });
+  await shot(page, 'home-unread-mark');
+  assert.equal((await sent('GET', '/notifications/me')).length, 2);
   const member = page.getByRole('button', { name: /^Trang cá nhân/ });
-  await page.getByRole('button', { name: 'Trang cá nhân, có thông báo chưa đọc' }).waitFor();
   const label = await member.getAttribute('aria-label');
   await member.click();
   await waitForStack(page, ['/', '/profiles']);
@@ -115,7 +124,7 @@ async function pickPhoto(page: Page, file: { name: string; mimeType: string; buf
 }
 
 test('the profile page: balances, the photo changed in Base64, a large one scaled down, a text refused', async () => {
-  const { page, errors } = await journey().phone();
+  const { page, errors } = await phone();
   await openProfile(page);
   for (const line of [
     'LAN2024',
@@ -190,7 +199,7 @@ async function getsSince(from: number): Promise<string[]> {
 const logged = async () => (await journey().stub.requests()).length;
 
 test("a member's purchases: paged by 20, one opened and cancelled, the list shows it after a page change", async () => {
-  const { page, errors } = await journey().phone();
+  const { page, errors } = await phone();
   await openProfile(page);
   let from = await logged();
   await menu(page, 'Lịch sử mua hàng').click();
@@ -260,7 +269,7 @@ test("a member's purchases: paged by 20, one opened and cancelled, the list show
 });
 
 test('an order in delivery received, and a downline order shipped from the company, one request a tap', async () => {
-  const { page, errors } = await journey().phone();
+  const { page, errors } = await phone();
   await openProfile(page);
   await menu(page, 'Lịch sử mua hàng').click();
   await row(page, 'DH10002').click();
@@ -311,7 +320,7 @@ test('an order in delivery received, and a downline order shipped from the compa
 });
 
 test('company stock brought back with amounts; the personal warehouse is read-only', async () => {
-  const { page, errors } = await journey().phone();
+  const { page, errors } = await phone();
   await openProfile(page);
   await menu(page, 'Kho hàng công ty').click();
   await page.getByRole('heading', { name: 'Kho hàng công ty' }).waitFor();
@@ -374,7 +383,7 @@ test('company stock brought back with amounts; the personal warehouse is read-on
 });
 
 test('notifications paged to the end; the unread ones read, and the unread marks go away', async () => {
-  const { page, errors } = await journey().phone();
+  const { page, errors } = await phone();
   assert.equal(await openProfile(page), 'Trang cá nhân, có thông báo chưa đọc');
   await menu(page, 'Thông báo 3 chưa đọc').click();
   await page.getByRole('heading', { name: 'Thông báo' }).waitFor();
@@ -436,7 +445,7 @@ test('notifications paged to the end; the unread ones read, and the unread marks
 });
 
 test('every menu entry opens its screen and closes again', async () => {
-  const { page, errors } = await journey().phone();
+  const { page, errors } = await phone();
   await openProfile(page);
   const entries: [string, string][] = [
     ['Thông báo', 'notification'],
@@ -494,7 +503,7 @@ test('every menu entry opens its screen and closes again', async () => {
 });
 
 test('sign-out: no request, the saved token is "" and the home screen shows the guest', async () => {
-  const { page, errors } = await journey().phone();
+  const { page, errors } = await phone();
   await openProfile(page);
   const before = await logged();
   await page.getByRole('button', { name: 'Đăng xuất' }).click();

@@ -15,6 +15,25 @@ test('the application starts and runs inside its own security policy', async () 
   assert.deepEqual(errors, []);
 });
 
+test('pictures are let in from the host the requests go to, and from no host the build was not given', async () => {
+  const { page } = await journey().phone();
+  await page.goto(journey().appUrl);
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  const sources = (name: string) =>
+    (policy ?? '')
+      .split(';')
+      .map((d) => d.trim().split(' '))
+      .find(([directive]) => directive === name)
+      ?.slice(1) ?? [];
+  const hosts = (name: string) => sources(name).filter((s) => /^https?:/.test(s));
+  // The journeys' build names no media service, as a production build that forgets it.
+  assert.deepEqual(hosts('img-src'), hosts('connect-src'));
+  assert.deepEqual(
+    sources('img-src').filter((s) => !/^https?:/.test(s)),
+    ["'self'", 'blob:', 'data:'],
+  );
+});
+
 // What an injected script, a foreign host or a stray link would try: each is refused by its directive.
 const BREACHES: readonly [string, string, (elsewhere: string) => string][] = [
   [

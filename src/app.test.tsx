@@ -2,11 +2,10 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { MyApp } from './app';
+import { CATALOGUE } from './store/testFixtures';
 import { fakePreferences } from './testing/fakePreferences';
 import { fakeTransport } from './testing/fakeTransport';
 import { testDependencies } from './testing/testStore';
-
-const CATALOGUE = ['/products', '/youtubetypes/allvideos', '/articles?type=Tin%20t%E1%BB%A9c', '/banners'];
 
 function server() {
   const transport = fakeTransport().on('GET', '/users/me', {

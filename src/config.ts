@@ -19,8 +19,6 @@ export function parseOrigin(value: string): string {
 
 /** The company's server, when the build names no other. */
 export const DEFAULT_API_BASE_URL = 'https://api.tovela.vn';
-/** The media service whose picture links the server's answers carry; read by the build's security policy. */
-export const DEFAULT_PICTURE_ORIGIN = 'https://media.tovela.vn';
 
 const LONGEST_TIMEOUT_MS = 30_000;
 

@@ -1,7 +1,14 @@
 // @vitest-environment happy-dom
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createWebImagePicker, ImageRefusedError, isImageFile, prepareImage, toBase64 } from './imagePicker';
+import {
+  createWebImagePicker,
+  ImageRefusedError,
+  isImageFile,
+  PICK_AFTER_FOCUS_MS,
+  prepareImage,
+  toBase64,
+} from './imagePicker';
 
 const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0];
 const jpeg = (size: number) => new Uint8Array(size).map((_, i) => JPEG_HEAD[i] ?? i % 251);
@@ -9,6 +16,7 @@ const limits = { maxBytes: 100, maxSide: 1024 };
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe('isImageFile', () => {
@@ -96,5 +104,70 @@ describe('the web picker', () => {
   it('gives null for a cancelled choice', async () => {
     answerInput(null);
     expect(await createWebImagePicker(limits).pickImage()).toBeNull();
+  });
+
+  describe('a browser that may not send "cancel"', () => {
+    type Step = 'cancel' | 'focus' | 'change' | ['wait', number];
+    const file = new File([jpeg(50)], 'anh.jpg', { type: 'image/jpeg' });
+
+    /** Opens a pick, plays the steps on its input and the window, and tells what the pick gave so far. */
+    async function play(steps: readonly Step[]) {
+      vi.useFakeTimers();
+      let input: HTMLInputElement | undefined;
+      vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+        input = this;
+      });
+      const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:anh');
+      let outcome: 'open' | null | { url: string } = 'open';
+      createWebImagePicker(limits)
+        .pickImage()
+        .then((picked) => {
+          outcome = picked;
+        });
+      for (const step of steps) {
+        if (step === 'focus') window.dispatchEvent(new Event('focus'));
+        else if (step === 'cancel') input!.dispatchEvent(new Event('cancel'));
+        else if (step === 'change') {
+          Object.defineProperty(input, 'files', { value: [file], configurable: true });
+          input!.dispatchEvent(new Event('change'));
+        } else await vi.advanceTimersByTimeAsync(step[1]);
+      }
+      await vi.advanceTimersByTimeAsync(0);
+      return { outcome, created: created.mock.calls.length, connected: input!.isConnected };
+    }
+
+    const justBefore = PICK_AFTER_FOCUS_MS - 1;
+    it.each([
+      ['"cancel" alone settles at once', ['cancel'], null, 0],
+      ['focus back and no file settles after the wait', ['focus', ['wait', PICK_AFTER_FOCUS_MS]], null, 0],
+      ['focus back: still open just before the wait ends', ['focus', ['wait', justBefore]], 'open', 0],
+      ['a file just after the focus is the pick', ['focus', ['wait', justBefore], 'change'], 'picked', 1],
+      [
+        'a second focus starts the wait again',
+        ['focus', ['wait', justBefore], 'focus', ['wait', justBefore], 'change'],
+        'picked',
+        1,
+      ],
+      [
+        'a file after the wait has settled it is ignored',
+        ['focus', ['wait', PICK_AFTER_FOCUS_MS], 'change'],
+        null,
+        0,
+      ],
+      [
+        '"cancel", then focus and the wait: settled once, as a cancel',
+        ['cancel', 'focus', ['wait', 5000]],
+        null,
+        0,
+      ],
+    ] as [string, Step[], 'open' | null | 'picked', number][])(
+      '%s',
+      async (_what, steps, expected, links) => {
+        const { outcome, created, connected } = await play(steps);
+        expect(outcome).toEqual(expected === 'picked' ? { bytes: jpeg(50), url: 'blob:anh' } : expected);
+        expect(created).toBe(links);
+        expect(connected).toBe(expected === 'open');
+      },
+    );
   });
 });

@@ -94,6 +94,9 @@ const canvasShrink: Shrink = async (file, maxSide, quality) => {
   }
 };
 
+/** How long a file may take to arrive after the page has its focus back from the system's picker. */
+export const PICK_AFTER_FOCUS_MS = 1000;
+
 /** The web adapter: a file input limited to pictures. */
 export function createWebImagePicker(
   limits: ImageLimits = { maxBytes: config.avatarMaxBytes, maxSide: config.avatarMaxSide },
@@ -105,14 +108,24 @@ export function createWebImagePicker(
       input.type = 'file';
       input.accept = 'image/*';
       input.hidden = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
       const done = (file: File | null) => {
+        clearTimeout(timer);
+        window.removeEventListener('focus', onFocus);
         input.remove();
         resolve(file);
       };
-      input.addEventListener('change', () => done(input.files?.[0] ?? null));
-      input.addEventListener('cancel', () => done(null));
+      // Not every browser sends "cancel": the page's focus coming back without a file soon after is one.
+      // Some send "change" just after "focus", hence the wait.
+      const onFocus = () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => done(null), PICK_AFTER_FOCUS_MS);
+      };
+      input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
+      input.addEventListener('cancel', () => done(null), { once: true });
       document.body.append(input);
       input.click();
+      window.addEventListener('focus', onFocus);
     });
   return {
     async pickImage() {

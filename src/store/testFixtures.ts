@@ -9,6 +9,14 @@ import * as A from './actions';
 import { CartItem } from './models/CartItem';
 import { UserState } from './models/UserState';
 
+/** The start-up's four catalogue paths as the server sees them, in the order they are asked for. */
+export const CATALOGUE = [
+  '/products',
+  '/youtubetypes/allvideos',
+  '/articles?type=Tin%20t%E1%BB%A9c',
+  '/banners',
+];
+
 export function product(id: string | null, price: number | null = 100): ProductInfo {
   return ProductInfo.fromJson({ productID: id, price, name: `Sản phẩm ${id}`, productstyles: [] });
 }

@@ -78,10 +78,13 @@ describe('the account road', () => {
     fill(' lan ', 'bí mật');
     await signIn();
     await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual([home]));
-    expect(transport.requests.map((r) => r.body)).toEqual([
+    const signIns = transport.requests.filter((r) => r.path === '/auth/local');
+    expect(signIns.map((r) => r.body)).toEqual([
       { identifier: ' lan ', password: 'bí mật' },
       { identifier: ' lan ', password: 'bí mật' },
     ]);
+    // Then the member's unread count, with the new token.
+    expect(transport.paths().slice(2)).toEqual(['GET /notifications/me']);
     expect(dispatched).toEqual([LoginAction(' lan ', 'bí mật')]);
     expect(store.getState().user.token).toBe('jwt-1');
   });
@@ -176,7 +179,7 @@ describe('the account road', () => {
     await act(async () => transport.answer('POST', '/auth/local'));
     await waitFor(() => expect(byType(actions, 'HideLoadingAction')).toHaveLength(1));
     expect(dispatched).toEqual([LoginAction('lan', 'bí mật')]);
-    expect(transport.requests).toHaveLength(2);
+    expect(transport.paths().filter((p) => p === 'POST /auth/local')).toHaveLength(2);
   });
 
   it('drops an answer that arrives after the screen has closed', async () => {

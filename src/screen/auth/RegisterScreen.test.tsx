@@ -268,7 +268,8 @@ describe('profile completion', () => {
     expect(screen.queryByLabelText('Email')).toBeNull();
     await userEvent.click(consent());
     await submit();
-    await waitFor(() => expect(transport.requests).toHaveLength(1));
+    await waitFor(() => expect(transport.requests).not.toHaveLength(0));
+    expect(transport.requests[0]!.path).toBe('/users/me');
     expect(transport.requests[0]!.body).toEqual({
       fullName: 'Nguyễn Thị Lan',
       address: '12 Lê Lợi',

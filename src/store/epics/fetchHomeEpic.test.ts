@@ -3,9 +3,8 @@ import { fakeTransport } from '../../testing/fakeTransport';
 import { testStore } from '../../testing/testStore';
 import { FetchHomeAction, type SetProductAction } from '../actions';
 import type { StoreAction } from '../hooks';
+import { CATALOGUE } from '../testFixtures';
 import { fetchHomeEpic } from './fetchHomeEpic';
-
-const CATALOGUE = ['/products', '/youtubetypes/allvideos', '/articles?type=Tin%20t%E1%BB%A9c', '/banners'];
 
 const product = (id: string, type: string | null, homeCategory: string | null = null) => ({
   productID: id,

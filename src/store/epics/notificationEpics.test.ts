@@ -88,17 +88,19 @@ describe('fetchNotificationEpic', () => {
     expect(dependencies.log.printed).toHaveLength(lines);
   });
 
-  it('sends nothing without a token, and sends "" as a token', async () => {
+  it('sends nothing without a token; a guest\'s "" fetches nothing, though a read still sends it', async () => {
     const none = setUp(withToken(null), []);
     none.store.dispatch(FetchNotificationAction());
     none.store.dispatch(ReadNotificationAction('n1'));
     await flush();
     expect(none.transport.requests).toEqual([]);
 
-    const empty = setUp(withToken(''), [['GET', '/notifications/me', { status: 401, json: {} }]]);
+    const empty = setUp(withToken(''), [['POST', '/notifications/read', { status: 401, json: {} }]]);
     empty.store.dispatch(FetchNotificationAction());
+    empty.store.dispatch(ReadNotificationAction('n1'));
     await flush();
-    expect(empty.transport.requests[0]!.headers).toEqual({ Authorization: 'Bearer ' });
+    expect(empty.transport.paths()).toEqual(['POST /notifications/read']);
+    expect(empty.transport.requests[0]!.headers).toMatchObject({ Authorization: 'Bearer ' });
   });
 
   it('takes up a second fetch only after the first answer', async () => {

@@ -5,6 +5,7 @@ import { cancelled, fakePhoneSignIn, loggedIn } from '../../testing/fakePhoneSig
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
 import { testNavigator, testStore } from '../../testing/testStore';
 import {
+  FetchNotificationAction,
   HideLoadingAction,
   LoginAction,
   LoginWithAccountKitFacebookAction,
@@ -71,7 +72,12 @@ const roads: Road[] = [
     'profile not completed: token saved and set, completion pushed',
     answer({ ...member, governmentID: undefined }),
     [home, authen],
-    [SetTokenToSharePreferenceAction(JWT), SetTokenAction(JWT), NavigatePushAction(register)],
+    [
+      SetTokenToSharePreferenceAction(JWT),
+      SetTokenAction(JWT),
+      NavigatePushAction(register),
+      FetchNotificationAction(),
+    ],
     [home, authen, register],
     JWT,
   ],
@@ -79,7 +85,7 @@ const roads: Road[] = [
     'profile not completed (null), sign-in screen already left: no navigation',
     answer({ ...member, governmentID: null }),
     [home],
-    [SetTokenToSharePreferenceAction(JWT), SetTokenAction(JWT)],
+    [SetTokenToSharePreferenceAction(JWT), SetTokenAction(JWT), FetchNotificationAction()],
     [home],
     JWT,
   ],
@@ -92,6 +98,7 @@ const roads: Road[] = [
       SetUserAction(fullUser({ ...member, governmentID: '' })),
       SetTokenToSharePreferenceAction(JWT),
       NavigateRemoveAction(authen),
+      FetchNotificationAction(),
     ],
     [home],
     JWT,
@@ -105,6 +112,7 @@ const roads: Road[] = [
       SetUserAction(fullUser(member)),
       SetTokenToSharePreferenceAction(JWT),
       NavigateRemoveAction(authen),
+      FetchNotificationAction(),
     ],
     [home, rule],
     JWT,
@@ -113,7 +121,12 @@ const roads: Road[] = [
     'signed in after the person left the sign-in screen: nothing is popped',
     answer(member),
     [home, rule],
-    [SetTokenAction(JWT), SetUserAction(fullUser(member)), SetTokenToSharePreferenceAction(JWT)],
+    [
+      SetTokenAction(JWT),
+      SetUserAction(fullUser(member)),
+      SetTokenToSharePreferenceAction(JWT),
+      FetchNotificationAction(),
+    ],
     [home, rule],
     JWT,
   ],
@@ -241,6 +254,7 @@ describe('loginWithAccountEpic concurrency', () => {
       'SetUserAction',
       'SetTokenToSharePreferenceAction',
       'NavigateRemoveAction',
+      'FetchNotificationAction',
       'HideLoadingAction',
     ]);
   });
@@ -296,7 +310,12 @@ describe('registerEpic', () => {
       '"ref" true with an identity number: record set, token saved, home alone',
       { json: record },
       [home, authen],
-      ['SetUserAction', 'SetTokenToSharePreferenceAction', 'NavigatePushAndRemoveUntilAction'],
+      [
+        'SetUserAction',
+        'SetTokenToSharePreferenceAction',
+        'NavigatePushAndRemoveUntilAction',
+        'FetchNotificationAction',
+      ],
       [home],
       JWT,
       0,

@@ -7,7 +7,13 @@ import {
 } from '../../navigation/navigationActions';
 import type { Log } from '../../platform/log';
 import { TovelaRoutes } from '../../routeNames';
-import { SetTokenAction, SetTokenToSharePreferenceAction, SetUserAction, ShowAlertAction } from '../actions';
+import {
+  FetchNotificationAction,
+  SetTokenAction,
+  SetTokenToSharePreferenceAction,
+  SetUserAction,
+  ShowAlertAction,
+} from '../actions';
 import type { ApiResponse } from '../api';
 import type { NavigatorKey, StoreAction } from '../hooks';
 import { UserState } from '../models/UserState';
@@ -31,6 +37,9 @@ export function leaveRoutes(
   ];
 }
 
+/** The member's notifications once a sign-in has set the token, so the unread count shows at once. */
+const fetchUnread = (token: string | null) => (token ? [FetchNotificationAction()] : []);
+
 /** The actions that a sign-in answer of POST "/auth/local" or "/auth/accountkit" gives; throws when unreadable. */
 export function signInRules(
   answer: ApiResponse,
@@ -46,7 +55,12 @@ export function signInRules(
     const completion = key.current?.hasNamed(TovelaRoutes.authen)
       ? [NavigatePushAction(TovelaRoutes.register)]
       : [];
-    return [SetTokenToSharePreferenceAction(token), SetTokenAction(token), ...completion];
+    return [
+      SetTokenToSharePreferenceAction(token),
+      SetTokenAction(token),
+      ...completion,
+      ...fetchUnread(token),
+    ];
   }
   if (variant === 'account') log.line('not confirm');
   if (typeof user.blocked !== 'boolean') throw new DecodeError('"blocked": expected a boolean');
@@ -61,6 +75,7 @@ export function signInRules(
     SetUserAction(UserState.fromJson(user)),
     SetTokenToSharePreferenceAction(token),
     ...leaveRoutes(key, [TovelaRoutes.authen]),
+    ...fetchUnread(token),
   ];
 }
 
@@ -83,11 +98,13 @@ export function registrationOutcome(
       return [...leaveRoutes(key, routes, TovelaRoutes.confirm), SetTokenToSharePreferenceAction('')];
     }
     if (user.governmentId === null) return [SetTokenToSharePreferenceAction('')];
+    const token = tokenNow();
     return [
       SetUserAction(user),
-      SetTokenToSharePreferenceAction(tokenNow()),
+      SetTokenToSharePreferenceAction(token),
       // Mend: the home route alone, with no second home beneath it.
       NavigatePushAndRemoveUntilAction(TovelaRoutes.home, () => false),
+      ...fetchUnread(token),
     ];
   } catch {
     // Handled, so no console line (only the sign-in rules log theirs). The alert tells the completion
