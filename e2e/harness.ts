@@ -159,12 +159,14 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
       if (control.closest('[inert], [aria-hidden="true"]')) continue;
       control.scrollIntoView({ block: 'center', inline: 'center' });
       const box = control.getBoundingClientRect();
-      if (box.width === 0 && box.height === 0) continue;
+      // Not drawn, or drawn at a point for screen readers and the keyboard only: no finger aims at it.
+      if (box.width <= 1 && box.height <= 1) continue;
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
       // Just inside the square: the hit test rounds fractional points.
       const reach = 21;
-      const owner = control.closest('label') ?? control;
+      // A tap on a field's or a box's own label acts on it; a label that names another control does not.
+      const owners: Element[] = [control, ...((control as HTMLInputElement).labels ?? [])];
       const takes = [
         [x - reach, y],
         [x + reach, y],
@@ -172,7 +174,7 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
         [x, y + reach],
       ].every(([px, py]) => {
         const hit = document.elementFromPoint(px!, py!);
-        return hit !== null && owner.contains(hit);
+        return hit !== null && owners.some((owner) => owner.contains(hit));
       });
       if (!takes)
         small.push(control.getAttribute('aria-label') ?? control.textContent?.trim() ?? control.tagName);

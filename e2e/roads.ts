@@ -99,13 +99,18 @@ export async function startSignedIn(journey: Journey, page: Page, token: string)
   await page.goto(journey.appUrl);
 }
 
-/** Two lines from the whole catalogue's list (2 and 1 units), then the cart tab. */
-async function fillCart(page: Page) {
+/** The whole catalogue's list, opened by its shelf's "Xem thêm". */
+export async function openWholeList(page: Page) {
   await page
     .getByRole('region', { name: 'Tất cả sản phẩm' })
     .getByRole('button', { name: 'Xem thêm' })
     .click();
   await page.getByRole('heading', { name: 'Tất cả sản phẩm', level: 1 }).waitFor();
+}
+
+/** Two lines from the whole catalogue's list (2 and 1 units), then the cart tab. */
+async function fillCart(page: Page) {
+  await openWholeList(page);
   const rows = page
     .locator('section[data-route]')
     .last()

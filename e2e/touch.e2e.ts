@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { journeyPerFile, smallTouchTargets } from './harness';
-import { openSignIn } from './roads';
+import { guestCart, openSignIn, top } from './roads';
 
 const journey = journeyPerFile();
 
@@ -13,4 +14,33 @@ test('every control of the sign-in and registration screens is a 44 px touch tar
   await page.getByRole('heading', { name: 'Đăng kí' }).waitFor();
   const registration = await smallTouchTargets(page);
   assert.deepEqual({ signIn, registration }, { signIn: [], registration: [] });
+});
+
+async function addAddress(page: Page, address: string) {
+  await top(page).getByRole('button', { name: 'Thêm địa chỉ', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Nhập thêm địa chỉ' });
+  await dialog.getByRole('textbox', { name: 'Họ tên' }).fill('Trần Văn An');
+  await dialog.getByRole('textbox', { name: 'Địa chỉ' }).fill(address);
+  await dialog.getByRole('textbox', { name: 'Số điện thoại' }).fill('0901234567');
+  await dialog.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+test("the cart's amounts and the delivery address's choice are 44 px touch targets; a tap on an address chooses it", async () => {
+  const { page, errors } = await journey().phone();
+  await guestCart(journey(), page);
+  const cart = await smallTouchTargets(page);
+  await top(page).getByRole('button', { name: 'Thanh toán', exact: true }).click();
+  await top(page).getByRole('heading', { name: 'Kiểm tra lại' }).waitFor();
+  await addAddress(page, '25 Nguyễn Huệ, Quận 1');
+  await addAddress(page, '3 Hùng Vương, Quận 5');
+  const addresses = await smallTouchTargets(page);
+  assert.deepEqual({ cart, addresses }, { cart: [], addresses: [] });
+
+  const choice = (address: string) => top(page).getByRole('radio', { name: `Giao đến ${address}` });
+  assert.equal(await choice('3 Hùng Vương, Quận 5').isChecked(), false);
+  await top(page).getByText('3 Hùng Vương, Quận 5', { exact: true }).click();
+  assert.equal(await choice('3 Hùng Vương, Quận 5').isChecked(), true);
+  assert.equal(await choice('25 Nguyễn Huệ, Quận 1').isChecked(), false);
+  assert.deepEqual(errors, []);
 });

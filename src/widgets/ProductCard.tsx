@@ -35,9 +35,12 @@ export function ProductCard({ product, isNoPaddingRight }: ProductCardProps) {
       <Hero tag={tag} className={styles.picture}>
         <ImageKeepAlive key={product.image} url={product.image} alt={product.title || 'Ảnh sản phẩm'} />
       </Hero>
-      {product.homeCategory ? (
-        <span className={styles.category}>{product.homeCategory.toUpperCase()}</span>
-      ) : null}
+      {/* The chip's row stays without a chip, so that names and prices line up across a shelf. */}
+      <span className={styles.chipRow}>
+        {product.homeCategory ? (
+          <span className={styles.category}>{product.homeCategory.toUpperCase()}</span>
+        ) : null}
+      </span>
       <span className={styles.title}>{product.title}</span>
       <span className={styles.price}>{price}</span>
     </button>

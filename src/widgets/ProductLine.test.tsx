@@ -92,17 +92,15 @@ describe('ProductLine, plus and minus', () => {
     expect(field().value).toBe('7');
   });
 
-  it.each([
-    ['emptied', ''],
-    ['half-typed', '-'],
-    ['not whole', '1.5'],
-  ])('leaves a field %s as typed when the opener takes it as the 0 it reports', (_what, typed) => {
+  it('leaves an emptied field empty while it is typed in, and shows the 0 it counted once left', () => {
     const onChangeQuantity = vi.fn();
     const { rerender } = renderLine({ button: true, quantity: 3, onChangeQuantity });
-    fireEvent.change(field(), { target: { value: typed } });
+    fireEvent.change(field(), { target: { value: '' } });
     expect(onChangeQuantity).toHaveBeenLastCalledWith(expect.anything(), 0);
     rerender({ quantity: 0 });
-    expect(field().value).toBe(typed);
+    expect(field().value).toBe('');
+    fireEvent.blur(field());
+    expect(field().value).toBe('0');
   });
 });
 
@@ -111,9 +109,13 @@ describe('ProductLine, typing the number', () => {
     ['7', [[7]], '7'],
     ['', [[0]], ''],
     ['0', [[0]], '0'],
-    ['-2', [[0]], '0'],
-    ['1.5', [[0]], '1.5'],
-  ])('typing %j reports %j', (typed, reports, shown) => {
+    ['07', [[7]], '7'],
+    // Refused: nothing is reported and the field still shows the 3 the opener holds.
+    ['3a', [], '3'],
+    ['abc', [], '3'],
+    ['-2', [], '3'],
+    ['1.5', [], '3'],
+  ])('typing %j reports %j and shows %j', (typed, reports, shown) => {
     const onChangeQuantity = vi.fn();
     const line = renderLine({ button: true, quantity: 3, onChangeQuantity });
     fireEvent.change(field(), { target: { value: typed } });
@@ -153,9 +155,19 @@ describe('ProductLine, typing the number', () => {
     expect(field().value).toBe('0');
   });
 
-  it('accepts typing without a callback', () => {
+  it('keeps the last number typed when a letter follows it', () => {
+    const onChangeQuantity = vi.fn();
+    const line = renderLine({ button: true, quantity: 3, onChangeQuantity });
+    fireEvent.change(field(), { target: { value: '2' } });
+    fireEvent.change(field(), { target: { value: '2a' } });
+    expect(onChangeQuantity.mock.calls).toEqual([[line.product, 2]]);
+    expect(field().value).toBe('2');
+  });
+
+  it('takes only whole numbers without a callback too', () => {
     renderLine({ button: true, quantity: 3 });
     fireEvent.change(field(), { target: { value: '12' } });
+    fireEvent.change(field(), { target: { value: '12x' } });
     expect(field().value).toBe('12');
   });
 

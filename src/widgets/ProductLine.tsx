@@ -57,7 +57,7 @@ export function ProductLine({
   const [text, setText] = useState(() => textOf(quantity));
   const [passedQuantity, setPassedQuantity] = useState(quantity);
   // A new quantity from the opener shows in the field, unless the field already reads that number
-  // (an emptied or unreadable field reads 0, as it reports, and stays as typed).
+  // (an emptied field reads 0, as it reports, and stays empty).
   if (quantity !== passedQuantity) {
     setPassedQuantity(quantity);
     if ((parseWholeNumber(text) ?? 0) !== quantity) setText(textOf(quantity));
@@ -91,12 +91,11 @@ export function ProductLine({
     setText(`${current - 1}`);
   };
   const handleChangeQuantity = (typed: string) => {
-    if (onChangeQuantity === undefined) {
-      setText(typed);
-      return;
-    }
     const edit = editQuantity(typed, inventoryType, limitQuantity);
-    for (const reported of edit.reports) onChangeQuantity(product, reported);
+    // Refused: the field keeps showing the number it counts.
+    if (edit === null) return;
+    if (onChangeQuantity !== undefined)
+      for (const reported of edit.reports) onChangeQuantity(product, reported);
     setText(edit.text);
   };
   // A tap on the row's blank area puts the keyboard away.
@@ -148,14 +147,16 @@ export function ProductLine({
               <label className={styles.field}>
                 <input
                   className={styles.number}
-                  style={{ width: 10 + 8 * text.length }}
                   type="text"
                   inputMode="numeric"
                   autoComplete="off"
                   aria-label="Số lượng"
                   value={text}
                   onChange={(event) => handleChangeQuantity(event.target.value)}
-                  onBlur={followsQuantity ? () => setText(textOf(quantity)) : undefined}
+                  onBlur={() => {
+                    // A field left empty shows the 0 it counted.
+                    if (followsQuantity || text === '') setText(textOf(quantity));
+                  }}
                 />
               </label>
               <span>{inventoryType ? `/${textOf(limitQuantity)}` : ''}</span>

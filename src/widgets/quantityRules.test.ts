@@ -5,21 +5,16 @@ describe('parseWholeNumber', () => {
   it.each([
     ['7', 7],
     ['007', 7],
-    ['+3', 3],
-    ['-2', -2],
-    [' 12 ', 12],
     ['9007199254740991', 9007199254740991],
     ['', null],
-    ['-', null],
-    ['+', null],
+    ['+3', null],
+    ['-2', null],
+    [' 12', null],
     ['1.5', null],
-    ['1,5', null],
-    ['.', null],
     ['1e3', null],
     ['12a', null],
     ['٣', null],
     ['9007199254740993', null],
-    ['99999999999999999999', null],
   ])('%j reads %j', (text, value) => {
     expect(parseWholeNumber(text)).toBe(value);
   });
@@ -27,18 +22,28 @@ describe('parseWholeNumber', () => {
 
 describe('editQuantity', () => {
   it.each([
-    ['the empty text', '', [0]],
-    ['a number', '7', [7]],
-    ['zero', '0', [0]],
-    ['a decimal', '1.5', [0]],
-    ['a sign alone', '-', [0]],
-    ['a number too large', '99999999999999999999', [0]],
-  ])('in the controls, %s reports %j and the field keeps the text', (_what, text, reports) => {
-    expect(editQuantity(text, false, 5)).toEqual({ reports, text });
+    ['a number', '7', [7], '7'],
+    ['the empty text', '', [0], ''],
+    ['zero', '0', [0], '0'],
+    ['a digit typed after a 0', '05', [5], '5'],
+    ['a number the bound does not apply to', '9', [9], '9'],
+  ])('in the controls, %s reports %j and shows %j', (_what, text, reports, shown) => {
+    expect(editQuantity(text, false, 5)).toEqual({ reports, text: shown });
   });
 
-  it.each([false, true])('a negative number reports 0 and shows 0 (inventory form: %s)', (inventory) => {
-    expect(editQuantity('-2', inventory, 5)).toEqual({ reports: [0], text: '0' });
+  it.each([
+    ['a letter after digits', '2a'],
+    ['letters', 'abc'],
+    ['a sign', '-'],
+    ['a negative number', '-2'],
+    ['a decimal', '1.5'],
+    ['a decimal comma', '1,5'],
+    ['a blank', '1 2'],
+    ['other digits', '٣'],
+    ['a number too large to count exactly', '99999999999999999999'],
+  ])('refuses %s (%j) in both forms, so nothing is counted that the field does not show', (_what, text) => {
+    expect(editQuantity(text, false, 5)).toBeNull();
+    expect(editQuantity(text, true, 5)).toBeNull();
   });
 
   it.each([
@@ -49,9 +54,5 @@ describe('editQuantity', () => {
     ['the empty text', '', [0], ''],
   ])('in the inventory form with bound 5, typing %s', (_what, text, reports, shown) => {
     expect(editQuantity(text, true, 5)).toEqual({ reports, text: shown });
-  });
-
-  it('has no bound outside the inventory form', () => {
-    expect(editQuantity('9', false, 5)).toEqual({ reports: [9], text: '9' });
   });
 });

@@ -62,7 +62,8 @@ export function Tab1({
         removeLabel={`Xoá địa chỉ ${entry.address}`}
         iconInset={30}
       >
-        <div className={styles.addressRow}>
+        {/* The whole row is the choice's label: a tap on the address chooses it too. */}
+        <label className={styles.addressRow}>
           <div className={styles.addressBox}>
             <BoxOrderWidget
               titleOne="Địa chỉ"
@@ -75,7 +76,7 @@ export function Tab1({
               onPress={() => {}}
             />
           </div>
-          <label className={styles.radio}>
+          <span className={styles.radio}>
             <input
               type="radio"
               name="delivery-address"
@@ -84,8 +85,8 @@ export function Tab1({
               onChange={() => onChangeCurrentAddress(i)}
               aria-label={`Giao đến ${entry.address}`}
             />
-          </label>
-        </div>
+          </span>
+        </label>
       </SwipeToDismiss>
     ));
 
