@@ -5,6 +5,8 @@ import { defineConfig } from 'vitest/config';
 import { DEFAULT_API_BASE_URL, parseOrigin } from './src/config.ts';
 import { contentSecurityPolicy } from './src/contentSecurityPolicy.ts';
 import { VIDEO_PLAYER_ORIGIN } from './src/platform/videoHost.ts';
+import { requestAddress } from './src/store/api.ts';
+import { catalogueRequests } from './src/store/catalogueRequests.ts';
 
 /**
  * Connects to the server's origin while the script still loads: its answers and its pictures decide
@@ -17,6 +19,23 @@ function preconnect(origin: string): Plugin {
       { tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: '' }, injectTo: 'head-prepend' },
       { tag: 'link', attrs: { rel: 'preconnect', href: origin }, injectTo: 'head-prepend' },
     ],
+  };
+}
+
+/**
+ * Sends the start's catalogue requests with the page, in the order the application sends them, so that
+ * their answers arrive while the script loads; the server client then takes each answer once. A fetch
+ * preload falls under connect-src, which already names the server.
+ */
+function cataloguePreloads(api: string): Plugin {
+  return {
+    name: 'tovela-catalogue-preloads',
+    transformIndexHtml: () =>
+      catalogueRequests.map((path) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'fetch', crossorigin: '', href: requestAddress(api, path) },
+        injectTo: 'head',
+      })),
   };
 }
 
@@ -47,6 +66,7 @@ export default defineConfig(({ mode }) => {
       react(),
       svgr(),
       preconnect(api),
+      cataloguePreloads(api),
       securityPolicy(contentSecurityPolicy({ api, pictures, video: VIDEO_PLAYER_ORIGIN })),
     ],
     build: { target: 'es2022', sourcemap: false },

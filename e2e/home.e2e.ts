@@ -2,13 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { assertAccessible, journeyPerFile, screenshot } from './harness';
-import { openHome, top } from './roads';
+import { CATALOGUE, openHome, top } from './roads';
 
 const journey = journeyPerFile();
 
 const TERMS = 'Điều kiện sủ dụng app';
-
-const CATALOGUE = ['/products', '/youtubetypes/allvideos', '/articles?type=Tin%20t%E1%BB%A9c', '/banners'];
 
 /** What the stub received, in order, as "METHOD path". */
 const received = async () => (await journey().stub.requests()).map((r) => `${r.method} ${r.path}`);

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from './harness';
 
+/** The catalogue requests of every start, in the order the application sends them, as the stub logs them. */
+export const CATALOGUE = [
+  '/products',
+  '/youtubetypes/allvideos',
+  '/articles?type=Tin%20t%E1%BB%A9c',
+  '/banners',
+];
+
 /** The password of every fixture member. */
 export const PASSWORD = 'tovela123';
 
@@ -165,8 +173,8 @@ export async function retailSummary(journey: Journey, page: Page) {
   await page.waitForTimeout(350);
 }
 
-/** Opens the application on a phone that has seen the terms already, once the catalogue is there. */
-export async function openHome(journey: Journey, page: Page) {
+/** Opens the application on a phone that has seen the terms already. */
+export async function openApp(journey: Journey, page: Page) {
   await page.addInitScript(() => {
     // Also runs in frames, where storage may be closed.
     try {
@@ -174,6 +182,11 @@ export async function openHome(journey: Journey, page: Page) {
     } catch {}
   });
   await page.goto(journey.appUrl);
+}
+
+/** Opens the application on a phone that has seen the terms already, once the catalogue is there. */
+export async function openHome(journey: Journey, page: Page) {
+  await openApp(journey, page);
   await page.getByRole('heading', { name: 'Tovela', level: 1 }).waitFor();
   await page.getByRole('region', { name: 'Tất cả sản phẩm' }).getByRole('button').first().waitFor();
 }

@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { assertAccessible, journeyPerFile, screenshot } from './harness';
+import { CATALOGUE } from './roads';
 
 const journey = journeyPerFile();
-
-const CATALOGUE = ['/products', '/youtubetypes/allvideos', '/articles?type=Tin%20t%E1%BB%A9c', '/banners'];
 
 /** The logo's opacity at a moment of its pulse, read from its running animation. */
 async function opacityAt(page: Page, ms: number): Promise<number> {

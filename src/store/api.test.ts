@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PagePreloads } from '../platform/pagePreloads';
 import {
   type Api,
   type ApiResponse,
   bodyText,
   createApiClient,
   encodeSegment,
+  fetchTransport,
   jsonBody,
   RequestTimeoutError,
+  requestAddress,
   type TransportRequest,
 } from './api';
 
@@ -27,6 +30,12 @@ const answer = (status: number, text: string, contentType?: string): ApiResponse
   headers: contentType === undefined ? {} : { 'content-type': contentType },
   bodyBytes: new TextEncoder().encode(text),
 });
+
+/** The page's head preloaded these addresses. */
+const preloaded = (...urls: string[]): PagePreloads => {
+  const waiting = new Set(urls);
+  return { take: (url) => waiting.delete(url) };
+};
 
 const decode = (bytes: Uint8Array | undefined) => new TextDecoder().decode(bytes);
 
@@ -124,10 +133,14 @@ describe('ApiClient requests', () => {
       vi.useRealTimers();
     });
 
-    it('gives up after 30 s, aborts the exchange and fails', async () => {
+    // A preloaded exchange has been under way since the page came, yet it too counts from the call.
+    it.each([
+      ['an exchange', preloaded()],
+      ['a preloaded exchange', preloaded(`${base}/products`)],
+    ])('gives up on %s 30 s after the call, aborts it and fails', async (_name, preloads) => {
       vi.useFakeTimers();
       const { transport, pending } = fakeTransport();
-      const result = createApiClient(transport, base).get('/products');
+      const result = createApiClient(transport, base, 30_000, preloads).get('/products');
       const failed = expect(result).rejects.toBeInstanceOf(RequestTimeoutError);
       vi.advanceTimersByTime(29_999);
       expect(pending[0]!.request.signal.aborted).toBe(false);
@@ -135,6 +148,78 @@ describe('ApiClient requests', () => {
       await failed;
       expect(pending[0]!.request.signal.aborted).toBe(true);
     });
+  });
+});
+
+describe('answers the page preloaded', () => {
+  const base = 'https://api.example.vn';
+  const articles = `${base}/articles?type=Tin%20t%E1%BB%A9c`;
+
+  it('takes a preloaded answer once; a second call of the address fetches anew', async () => {
+    const { transport, pending } = fakeTransport();
+    const api = createApiClient(transport, base, 30_000, preloaded(articles));
+    void api.get('/banners');
+    void api.get('/articles?type=Tin tức');
+    void api.get('/articles?type=Tin tức');
+    expect(pending.map((p) => [p.request.url, p.request.preloaded])).toEqual([
+      [`${base}/banners`, false],
+      [articles, true],
+      [articles, false],
+    ]);
+  });
+
+  it.each([
+    ['a GET with a token', (api: Api) => api.authenticationGet('/banners', 'tok')],
+    ['a POST', (api: Api) => api.post('/banners', { body: {} })],
+  ])('leaves the preload alone for %s, whose headers the preload does not carry', (_name, call) => {
+    const { transport, pending } = fakeTransport();
+    const api = createApiClient(transport, base, 30_000, preloaded(`${base}/banners`));
+    void call(api);
+    void api.get('/banners');
+    expect(pending.map((p) => p.request.preloaded)).toEqual([false, true]);
+  });
+
+  it('fails a failed preload as that exchange failed, and sends nothing more', async () => {
+    const { transport, pending } = fakeTransport();
+    const result = createApiClient(transport, base, 30_000, preloaded(`${base}/banners`)).get('/banners');
+    pending[0]!.reject(new TypeError('Failed to fetch'));
+    await expect(result).rejects.toThrow('Failed to fetch');
+    expect(pending).toHaveLength(1);
+  });
+
+  // The browser hands the preload's answer only to a fetch of the preload's credentials mode.
+  it.each([
+    ['a preloaded exchange', 'same-origin', true],
+    ['any other', 'omit', false],
+  ] as const)(
+    'fetches %s in credentials mode "%s", never from the cache',
+    async (_name, mode, isPreloaded) => {
+      const fetch = vi.fn(async () => new Response('[]'));
+      vi.stubGlobal('fetch', fetch);
+      try {
+        const signal = new AbortController().signal;
+        await fetchTransport({
+          method: 'GET',
+          url: `${base}/banners`,
+          headers: {},
+          signal,
+          preloaded: isPreloaded,
+        });
+        expect(fetch).toHaveBeenCalledWith(
+          `${base}/banners`,
+          expect.objectContaining({ credentials: mode, cache: 'no-store' }),
+        );
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+
+  it.each([
+    ['an origin', base, articles],
+    ['a path on the page’s own host', '/__stub', '/__stub/articles?type=Tin%20t%E1%BB%A9c'],
+  ])('writes the address from %s as the page and the client both name it', (_name, from, address) => {
+    expect(requestAddress(from, '/articles?type=Tin tức')).toBe(address);
   });
 });
 

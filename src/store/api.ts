@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { noPreloads, type PagePreloads, pagePreloads } from '../platform/pagePreloads';
 
 /** One HTTP exchange as the transport sees it. */
 export interface TransportRequest {
@@ -7,6 +8,8 @@ export interface TransportRequest {
   readonly headers: Readonly<Record<string, string>>;
   readonly body?: Uint8Array;
   readonly signal: AbortSignal;
+  /** The page started this exchange ahead (a preload in its head): the transport takes that answer. */
+  readonly preloaded: boolean;
 }
 
 /** The answer callers receive: status, headers (lower-case names) and the body bytes. */
@@ -38,19 +41,34 @@ export function encodeSegment(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
+const OWN_HOST = 'http://own-host.invalid';
+
+/**
+ * A request's address, percent-encoded as the URL parser writes what may not stand in an address
+ * (spaces, Vietnamese letters). A base that is a path on the page's own host gives a path. The page's
+ * preloads are written with it too, so that they name exactly what the client asks for.
+ */
+export function requestAddress(baseUrl: string, path: string): string {
+  const url = new URL(baseUrl + path, OWN_HOST);
+  return /^https?:\/\//i.test(baseUrl) ? url.href : url.pathname + url.search;
+}
+
 const encoder = new TextEncoder();
 
 export function createApiClient(
   transport: Transport,
   baseUrl: string,
   timeoutMs: number = config.requestTimeoutMs,
+  preloads: PagePreloads = noPreloads,
 ): Api {
   function send(method: 'GET' | 'POST', path: string, headers: Record<string, string>, body?: unknown) {
     if (!path.startsWith('/')) {
       return Promise.reject(new Error(`request path must start with "/": ${path}`));
     }
-    // The URL parser percent-encodes what may not stand in an address (spaces, Vietnamese letters).
-    const url = new URL(baseUrl + path).href;
+    const url = requestAddress(baseUrl, path);
+    // A preload carries no headers, so only a GET without a token can take its answer. The time-out
+    // still counts from this call.
+    const preloaded = method === 'GET' && Object.keys(headers).length === 0 && preloads.take(url);
     const controller = new AbortController();
     return new Promise<ApiResponse>((resolve, reject) => {
       const timer = setTimeout(() => {
@@ -62,6 +80,7 @@ export function createApiClient(
         url,
         headers,
         signal: controller.signal,
+        preloaded,
         ...(method === 'POST' ? { body: encoder.encode(JSON.stringify(body ?? null)) } : {}),
       };
       transport(request).then(
@@ -90,13 +109,15 @@ export function createApiClient(
 }
 
 /** The browser's fetch, one exchange per call: no cookies, no cache. */
-export const fetchTransport: Transport = async ({ method, url, headers, body, signal }) => {
+export const fetchTransport: Transport = async ({ method, url, headers, body, signal, preloaded }) => {
   const response = await fetch(url, {
     method,
     headers,
     body: body as BodyInit | undefined,
     signal,
-    credentials: 'omit',
+    // The browser hands a preload's answer only to a request of its credentials mode, and a preload
+    // cannot omit them; "same-origin" sends no cookies to a server on another host (ours sets none).
+    credentials: preloaded ? 'same-origin' : 'omit',
     cache: 'no-store',
   });
   const bodyBytes = new Uint8Array(await response.arrayBuffer());
@@ -133,4 +154,9 @@ export function jsonBody(response: ApiResponse): unknown {
   return JSON.parse(bodyText(response));
 }
 
-export const ApiClient: Api = createApiClient(fetchTransport, config.apiBaseUrl);
+export const ApiClient: Api = createApiClient(
+  fetchTransport,
+  config.apiBaseUrl,
+  config.requestTimeoutMs,
+  pagePreloads(),
+);

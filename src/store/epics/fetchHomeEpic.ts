@@ -16,6 +16,7 @@ import {
   SetProductAction,
 } from '../actions';
 import type { ApiResponse } from '../api';
+import { type CatalogueRequest, catalogueRequests } from '../catalogueRequests';
 import type { AppEpic } from '../hooks';
 import { readList } from './operators';
 
@@ -51,10 +52,12 @@ function result(answer: Promise<ApiResponse>, read: (answer: ApiResponse) => App
   );
 }
 
-const readProducts = (a: ApiResponse) => SetProductAction(splitProducts(readList(a, ProductInfo.fromJson)));
-const readGuides = (a: ApiResponse) => SetGuideAction(readList(a, GuideInfo.fromJson));
-const readArticles = (a: ApiResponse) => SetArticleAction(readList(a, BannerInfo.fromJson));
-const readBanners = (a: ApiResponse) => SetBannerAction(readList(a, BannerInfo.fromJson));
+const readers: Record<CatalogueRequest, (answer: ApiResponse) => AppAction> = {
+  '/products': (a) => SetProductAction(splitProducts(readList(a, ProductInfo.fromJson))),
+  '/youtubetypes/allvideos': (a) => SetGuideAction(readList(a, GuideInfo.fromJson)),
+  '/articles?type=Tin tức': (a) => SetArticleAction(readList(a, BannerInfo.fromJson)),
+  '/banners': (a) => SetBannerAction(readList(a, BannerInfo.fromJson)),
+};
 
 /** Loads the catalogue at start and hands on to the start-up user check and the notification load. */
 export const fetchHomeEpic: AppEpic = (action$, _state$, { api, log }) =>
@@ -63,12 +66,7 @@ export const fetchHomeEpic: AppEpic = (action$, _state$, { api, log }) =>
     // One at a time: one FetchHomeAction per start.
     concatMap(() => {
       // All four are under way together; the concatenation only fixes the order of their results.
-      const results = [
-        result(api.get('/products'), readProducts, log),
-        result(api.get('/youtubetypes/allvideos'), readGuides, log),
-        result(api.get('/articles?type=Tin tức'), readArticles, log),
-        result(api.get('/banners'), readBanners, log),
-      ];
+      const results = catalogueRequests.map((path) => result(api.get(path), readers[path], log));
       return concat(
         of(LoadTokenFromSharePreferenceAction()),
         ...results.map((promise) => from(promise).pipe(filter((action) => action !== null))),
