@@ -147,6 +147,27 @@ test('a member without a profile completes it and reaches home', async () => {
   assert.deepEqual(errors, []);
 });
 
+test('a profile completion refused for its fund shows the server’s reason and keeps the form', async () => {
+  const { page, errors } = await journey().phone();
+  await openSignIn(journey(), page);
+  await signInWith(page, 'nam', PASSWORD);
+  await waitForStack(page, ['/', '/authen', '/authen/register']);
+  // Digits only, so the form passes it; beyond what the server can count, so it refuses it.
+  await fillForm(page, { ...profile, 'Vốn dự kiến': '99999999999999999' });
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Đăng kí', exact: true }).click();
+  const fail = page.getByRole('dialog', { name: 'Lỗi' });
+  await fail.getByText('Số vốn dự kiến không hợp lệ').waitFor();
+  await screenshot(page, 'profile-completion-refused');
+  await assertAccessible(page);
+  await fail.getByRole('button', { name: 'Quay lại' }).click();
+  await fail.waitFor({ state: 'detached' });
+  assert.deepEqual(await stack(page), ['/', '/authen', '/authen/register']);
+  assert.equal(await field(page, 'Vốn dự kiến').inputValue(), '99999999999999999');
+  assert.equal((await posts('/users/me')).length, 1);
+  assert.deepEqual(errors, []);
+});
+
 test('a completed profile without a known upline waits for approval', async () => {
   const { page } = await journey().phone();
   await openSignIn(journey(), page);
@@ -223,7 +244,7 @@ test('a new registration: eleven texts sent, the sign-in screen under "Thành c�
   assert.deepEqual(errors, []);
 });
 
-test('a number already registered shows "Lỗi" and keeps the form', async () => {
+test('a number already registered shows "Lỗi" with the server’s reason and keeps the form', async () => {
   const { page } = await journey().phone();
   await openSignIn(journey(), page);
   await page.getByRole('button', { name: 'Đăng kí', exact: true }).click();
@@ -231,7 +252,7 @@ test('a number already registered shows "Lỗi" and keeps the form', async () =>
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: 'Đăng kí', exact: true }).click();
   const fail = page.getByRole('dialog', { name: 'Lỗi' });
-  await fail.getByText('Tài khoản hoặc email có thể đã tồn tại').waitFor();
+  await fail.getByText('Tài khoản hoặc email đã được sử dụng').waitFor();
   await screenshot(page, 'register-fail');
   await fail.getByRole('button', { name: 'Quay lại' }).click();
   assert.equal(await field(page, 'Họ và tên').inputValue(), 'Đỗ Thị Mai');

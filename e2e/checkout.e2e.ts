@@ -242,6 +242,51 @@ test('a guest pays by transfer from the product list: the list and checkout clos
   assert.deepEqual(errors, []);
 });
 
+test('a guest’s transfer answered 200 without the guide’s facts: the list and checkout close, the dialog', async () => {
+  const { page, errors } = await journey().phone();
+  await openHome(journey(), page);
+  await openList(page);
+  await addFromList(page, [2]);
+  await button(top(page), 'Thanh toán').click();
+  await waitForStack(page, ['/', '', '/checkout']);
+  await addAddress(page, 'transfer-bare-address');
+  await step(page, 'Thanh toán').click();
+  await visiblePanel(page)
+    .getByRole('button', { name: /^Chuyển khoản/ })
+    .click();
+  await step(page, 'Tổng kết').click();
+  await visiblePanel(page)
+    .getByRole('button', { name: /^Chuyển khoản/ })
+    .waitFor();
+  // The order is taken, but the answer carries neither "orderID" nor "finalPrice".
+  await journey().stub.steer({ path: '/orders/khachle', status: 200, body: {} });
+  await button(top(page), 'Tiếp tục').click();
+
+  const dialog = page.getByRole('dialog', { name: 'Đặt hàng thành công' });
+  await dialog.getByText('Chúng tôi đã tiếp nhận đơn hàng và sẽ liên lạc lại sau').waitFor();
+  await waitForStack(page, ['/']);
+  await screenshot(page, 'transfer-bare-done');
+  await button(dialog, 'Xác nhận').click();
+  await page.getByRole('tab', { name: /^Giỏ hàng/ }).click();
+  await top(page).getByText('Giỏ hàng rỗng, thêm hàng vào giỏ để thực hiện thanh toán').waitFor();
+
+  const products = await catalogue();
+  const sent = await orders();
+  assert.equal(sent.length, 1, 'exactly one order');
+  assert.deepEqual(
+    entries(sent[0]!.body),
+    entries({
+      items: [{ productID: products[0]!.productID, quantity: 2 }],
+      customerName: 'Trần Văn An',
+      phoneNumber: '0901234567',
+      address: '25 Nguyễn Huệ, Quận 1',
+      province: 'TP HCM',
+      paymentMethod: 'Chuyển khoản',
+    }),
+  );
+  assert.deepEqual(errors, []);
+});
+
 /** Signs in as a member and puts 2 units of the first product and 1 of the second into the cart. */
 async function memberCart(page: Page) {
   await openHome(journey(), page);

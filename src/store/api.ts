@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { isObject } from '../models/json';
 import { noPreloads, type PagePreloads, pagePreloads } from '../platform/pagePreloads';
 
 /** One HTTP exchange as the transport sees it. */
@@ -152,6 +153,17 @@ export function bodyText(response: ApiResponse): string {
 /** The answer's body parsed as JSON; throws on text that is not JSON. */
 export function jsonBody(response: ApiResponse): unknown {
   return JSON.parse(bodyText(response));
+}
+
+/** The answer's "message" when it is a non-empty text; null for any other body, readable or not. */
+export function answerMessage(response: ApiResponse): string | null {
+  try {
+    const body = jsonBody(response);
+    if (isObject(body) && typeof body.message === 'string' && body.message !== '') return body.message;
+  } catch {
+    // An unreadable body carries no message.
+  }
+  return null;
 }
 
 export const ApiClient: Api = createApiClient(

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { TovelaRoutes } from '../routeNames';
-import { REQUEST_FAILED } from '../screen/auth/requestFailed';
 import {
   MEMBER_TOKEN,
   recordToasts,
@@ -16,6 +15,7 @@ import { type FakeAnswer, fakeTransport } from '../testing/fakeTransport';
 import { renderWithStore } from '../testing/renderWithStore';
 import { testNavigator } from '../testing/testStore';
 import { BottomCheckoutOfUser } from './BottomCheckoutOfUser';
+import { REQUEST_FAILED } from './requestFailed';
 
 const { home, productList, profiles } = TovelaRoutes;
 

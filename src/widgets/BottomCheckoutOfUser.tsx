@@ -1,22 +1,16 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigator } from '../navigation/NavigatorContext';
 import type { ApiResponse } from '../store/api';
-import { useAppStore, useServices } from '../store/hooks';
 import type { CartItem } from '../store/models/CartItem';
 import { type CartModel, useCartModel } from './cartModel';
 import { LoadingLogoApp } from './LoadingLogoApp';
-import {
-  answerObject,
-  sendRequest,
-  showRequestRefused,
-  textItems,
-  useIsShown,
-  useOneAtATime,
-} from './orderRequest';
+import { answerObject, textItems } from './orderRequest';
+import { showRefused } from './requestFailed';
 import { doorRoute, useScreenDoors } from './screenDoors';
 import { showResultDialog } from './showResultDialog';
 import styles from './TotalBar.module.css';
 import { TotalOfBar } from './TotalOfBar';
+import { useServerCall } from './useServerCall';
 
 export interface BottomCheckoutOfUserProps {
   readonly totalPrice: number;
@@ -52,41 +46,37 @@ function pricingOf(response: ApiResponse): { discountedPrice: number; gift: stri
 export function BottomCheckoutOfUser({ totalPrice, items, inventory }: BottomCheckoutOfUserProps) {
   const navigator = useNavigator();
   const { memberCheckout } = useScreenDoors();
-  const store = useAppStore();
-  const { api, log } = useServices();
   const inventoryModel = useCartModel(INVENTORY_CALLBACKS);
-  const [isLoading, setIsLoading] = useState(false);
-  const oneAtATime = useOneAtATime();
-  const shown = useIsShown();
+  const call = useServerCall();
+  const isLoading = call.busy;
 
-  const _onPressSubmit = async (isWholesale: boolean, vm?: CartModel) => {
-    if (totalPrice <= 0 || !oneAtATime.start()) return;
-    setIsLoading(true);
+  const _onPressSubmit = (isWholesale: boolean, vm?: CartModel) => {
+    if (totalPrice <= 0) return;
     // The lines of the moment of the tap: later changes of the cart are not sent.
     const sent = items;
-    const token = store.getState().user.token ?? '';
     const path = vm === undefined ? '/orders/pricing' : '/orders/nhaphangton';
     const body = { items: textItems(sent, vm === undefined ? 'quantity' : 'amount') };
-    const response = await sendRequest(() => api.authenticationPost(path, token, body), log);
-    oneAtATime.end();
-    if (vm !== undefined && response?.status === 200) {
-      if (shown.current) {
-        navigator.pop();
-        void _displaySuccess();
-      }
-      // The server has the stock now, also when the list was closed meanwhile: never send it twice.
-      for (const line of sent) vm.removeAllFromCart?.(line.product);
-      setIsLoading(false);
-      return;
-    }
-    const pricing = vm === undefined && response?.status === 200 ? pricingOf(response) : null;
-    if (!shown.current) return;
-    setIsLoading(false);
-    if (pricing === null) {
-      showRequestRefused(response);
-      return;
-    }
-    navigator.push(doorRoute(memberCheckout, { isWholesale, ...pricing }));
+    const stocked = (response: ApiResponse) => vm !== undefined && response.status === 200;
+    // The server has the stock now, also when the list was closed meanwhile: never send it twice.
+    const takeLines = () => {
+      for (const line of sent) vm?.removeAllFromCart?.(line.product);
+    };
+    return call.run({
+      send: (server) => server.post(path, body),
+      answered: (response) => {
+        if (stocked(response)) {
+          navigator.pop();
+          void _displaySuccess();
+          return takeLines();
+        }
+        const pricing = vm === undefined && response.status === 200 ? pricingOf(response) : null;
+        if (pricing === null) return showRefused(response);
+        navigator.push(doorRoute(memberCheckout, { isWholesale, ...pricing }));
+      },
+      afterLeaving: (response) => {
+        if (stocked(response)) takeLines();
+      },
+    });
   };
 
   let actions: ReactNode;

@@ -16,8 +16,8 @@ import {
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testNavigator } from '../../testing/testStore';
+import { REQUEST_FAILED } from '../../widgets/requestFailed';
 import { AuthScreen } from './AuthScreen';
-import { REQUEST_FAILED } from './requestFailed';
 
 const { home, authen, rule, register, confirm } = TovelaRoutes;
 const member = {

@@ -11,9 +11,10 @@ import {
 } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore, useServices } from '../../store/hooks';
 import { LOGO_SRC, LoadingLogoApp } from '../../widgets/LoadingLogoApp';
+import { showRequestFailed } from '../../widgets/requestFailed';
 import { doorRoute, useScreenDoors } from '../../widgets/screenDoors';
+import { useServerCall } from '../../widgets/useServerCall';
 import styles from './AuthScreen.module.css';
-import { showRequestFailed } from './requestFailed';
 import { SignInField } from './SignInField';
 import { whenBusyEnds } from './whenBusyEnds';
 
@@ -44,7 +45,7 @@ function _validateText(value: string, label: string): string | null {
 /** Sign-in by account and password or by telephone number; also the ways to register, the terms and out. */
 export function AuthScreen() {
   const viewModel = useViewModel();
-  const { api, log, phoneSignIn } = useServices();
+  const { log, phoneSignIn } = useServices();
   const navigator = useNavigator();
   const { registration } = useScreenDoors();
   const store = useAppStore();
@@ -58,13 +59,13 @@ export function AuthScreen() {
   });
   const usernameRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
-  const open = useRef(true);
   const titleId = useId();
   // One sign-in at a time: from the press until the check fails or the store's sign-in has ended.
+  const check = useServerCall();
+  // The telephone sign-in, from the press until its login (and then the store's sign-in) has ended.
   const signingIn = useRef(false);
 
   useEffect(() => {
-    open.current = true;
     let shown = true;
     const initAccountkit = async () => {
       log.line('Init account kit called');
@@ -84,7 +85,6 @@ export function AuthScreen() {
     void initAccountkit();
     return () => {
       shown = false;
-      open.current = false;
     };
   }, [accountKit, log]);
 
@@ -96,26 +96,20 @@ export function AuthScreen() {
     };
     setErrors(checked);
     if (checked.username !== null || checked.password !== null) return;
-    signingIn.current = true;
-    let status: number;
-    try {
-      status = (await api.post('/auth/local', { body: { identifier: username, password } })).status;
-    } catch (error) {
-      log.error(error);
-      signingIn.current = false;
-      if (open.current) showRequestFailed();
-      return;
-    }
-    // An answer for a screen that has closed is dropped: no sign-in the person no longer waits for.
-    if (!open.current) return;
-    if (status === 200) {
-      const ended = watchStoreSignIn();
-      viewModel.loginAction(username, password);
-      await ended;
-    } else {
-      toast.show('Sai tài khoản hoặc mật khẩu', { gravity: 'center', durationMs: TOAST_LONG_MS });
-    }
-    signingIn.current = false;
+    await check.run({
+      send: (server) => server.guest.post('/auth/local', { identifier: username, password }),
+      // An answer for a screen that has closed is dropped: no sign-in the person no longer waits for.
+      answered: async ({ status }) => {
+        if (status !== 200) {
+          toast.show('Sai tài khoản hoặc mật khẩu', { gravity: 'center', durationMs: TOAST_LONG_MS });
+          return;
+        }
+        const ended = watchStoreSignIn();
+        viewModel.loginAction(username, password);
+        await ended;
+      },
+      failed: showRequestFailed,
+    });
   };
 
   // Every answer the store's sign-in reads navigates or sets the token; one it cannot read raises its
@@ -126,7 +120,7 @@ export function AuthScreen() {
     const routes = navigator.routes;
     const after = await whenBusyEnds(store);
     const unchanged = navigator.routes === routes && after.user === before.user;
-    if (open.current && unchanged) showRequestFailed();
+    if (check.isShown() && unchanged) showRequestFailed();
   };
 
   // The configured client, watched: a login that gives a token is followed by the store's sign-in. The
@@ -154,7 +148,7 @@ export function AuthScreen() {
   const _handleLogin = () => {
     // Mend: the store runs the logins one after another, so each extra press of a burst would open the
     // service's screens again once the first login ended.
-    if (!isInitialized || signingIn.current) return;
+    if (!isInitialized || signingIn.current || check.isRunning()) return;
     signingIn.current = true;
     viewModel.loginWithAccountKitFacebook(watchedAccountKit);
   };

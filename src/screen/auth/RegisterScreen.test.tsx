@@ -11,10 +11,12 @@ import { UserState } from '../../store/models/UserState';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testNavigator } from '../../testing/testStore';
+import { REQUEST_FAILED } from '../../widgets/requestFailed';
 import { RegisterScreen } from './RegisterScreen';
-import { REQUEST_FAILED } from './requestFailed';
 
 const { home, authen, register, confirm, rule } = TovelaRoutes;
+/** The "Lỗi" dialog's sentence when the server gives no reason of its own. */
+const FIXED = 'Tài khoản hoặc email có thể đã tồn tại';
 
 const typed = {
   'Số điện thoại': '0909123456',
@@ -200,15 +202,23 @@ describe('a new account', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual([home, authen]);
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['201', { status: 201, json: {} }],
-    ['400', { status: 400, json: { message: 'Email đã tồn tại' } }],
-  ])('answered %s shows "Lỗi", drops the layer and keeps the form', async (_status, reply) => {
+  // The dialog gives the server's reason when its answer carries one, else the likeliest.
+  it.each<[string, FakeAnswer, string]>([
+    ['201 without a body to read', { status: 201, json: {} }, FIXED],
+    [
+      '400 with its reason',
+      { status: 400, json: { message: 'Số vốn dự kiến không hợp lệ' } },
+      'Số vốn dự kiến không hợp lệ',
+    ],
+    ['400 with an empty reason', { status: 400, json: { message: '' } }, FIXED],
+    ['400 with a reason that is not text', { status: 400, json: { message: ['Email đã tồn tại'] } }, FIXED],
+    ['502 that is not JSON', { status: 502, text: 'Bad Gateway' }, FIXED],
+  ])('answered %s shows "Lỗi", drops the layer and keeps the form', async (_case, reply, sentence) => {
     const { navigator } = open(reply);
     fill(typed);
     await userEvent.click(consent());
     await submit();
-    expect(await closeDialog('Lỗi')).toBe('Tài khoản hoặc email có thể đã tồn tại');
+    expect(await closeDialog('Lỗi')).toBe(sentence);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByLabelText('Họ và tên')).toHaveValue('Nguyễn Thị Lan');
     expect(navigator.routes).toHaveLength(3);
@@ -313,14 +323,21 @@ describe('profile completion', () => {
     expect(toasts).toEqual([]);
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['a refusal', { status: 400, json: { statusCode: 400, message: 'Số CMND đã được dùng' } }],
-    ['an answer that is not JSON', { status: 502, text: 'Bad Gateway' }],
-  ])('%s shows "Lỗi" and keeps the form', async (_case, reply) => {
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'a refusal with its reason',
+      { status: 400, json: { statusCode: 400, message: 'Số vốn dự kiến không hợp lệ' } },
+      'Số vốn dự kiến không hợp lệ',
+    ],
+    ['a refusal with an empty reason', { status: 400, json: { statusCode: 400, message: '' } }, FIXED],
+    ['a refusal without a reason', { status: 400, json: { statusCode: 400 } }, FIXED],
+    ['a reason that is not text', { status: 400, json: { message: 400 } }, FIXED],
+    ['an answer that is not JSON', { status: 502, text: 'Bad Gateway' }, FIXED],
+  ])('%s shows "Lỗi" and keeps the form', async (_case, reply, sentence) => {
     const { navigator } = open(reply);
     await userEvent.click(consent());
     await submit();
-    expect(await closeDialog('Lỗi')).toBe('Tài khoản hoặc email có thể đã tồn tại');
+    expect(await closeDialog('Lỗi')).toBe(sentence);
     expect(navigator.routes.map((r) => r.name)).toEqual([home, authen, register]);
     expect(screen.getByLabelText('Họ và tên')).toHaveValue('Nguyễn Thị Lan');
   });

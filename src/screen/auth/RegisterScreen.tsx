@@ -1,19 +1,21 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { provinces } from '../../models/provinces';
 import { useIsTopRoute, useNavigator } from '../../navigation/NavigatorContext';
 import { TovelaRoutes } from '../../routeNames';
 import { RegisterProfileAction, type RegisterProfileFields } from '../../store/actions';
+import { answerMessage } from '../../store/api';
 import { useAppDispatch, useAppSelector, useAppStore, useServices } from '../../store/hooks';
 import { AuthHeaderTop } from '../../widgets/AuthHeaderTop';
 import { LoadingLogoApp } from '../../widgets/LoadingLogoApp';
 import { PasswordField } from '../../widgets/PasswordField';
 import { ProvinceSelect } from '../../widgets/ProvinceSelect';
+import { showRequestFailed } from '../../widgets/requestFailed';
 import { TextInput } from '../../widgets/TextInput';
-import { profileOutcome } from './profileOutcome';
+import { useServerCall } from '../../widgets/useServerCall';
+import { profileOutcome, refusalReason } from './profileOutcome';
 import styles from './RegisterScreen.module.css';
 import { _displayFail, _displayFailed, _displaySuccess } from './registerDialogs';
 import { checkRow, emptyValues, formErrors, type RegisterRow, registerBody } from './registerForm';
-import { showRequestFailed } from './requestFailed';
 import { whenBusyEnds } from './whenBusyEnds';
 
 interface _ViewModel {
@@ -32,28 +34,21 @@ function useViewModel(): _ViewModel {
 /** Registers a new account (`isRegisterNormal`), or completes the profile of a signed-in member. */
 export function RegisterScreen({ isRegisterNormal }: { isRegisterNormal: boolean }) {
   const viewModel = useViewModel();
-  const { api, log } = useServices();
+  const { log } = useServices();
   const navigator = useNavigator();
   const store = useAppStore();
   const [values, setValues] = useState(emptyValues);
   const [province, setProvince] = useState(provinces[1]!);
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
+  const account = useServerCall();
+  const isLoading = account.busy;
   // The first display shows no message; after any change every visible row is checked at each render.
   const [autoValidate, setAutoValidate] = useState(false);
   const [tested, setTested] = useState<ReadonlySet<RegisterRow>>(new Set());
-  const open = useRef(true);
   const isTop = useRef(true);
   isTop.current = useIsTopRoute();
   const completing = useRef(false);
   const consentId = useId();
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const error = (row: RegisterRow) => (autoValidate || tested.has(row) ? checkRow(row, values) : null);
   const change = (row: RegisterRow) => (text: string) => {
@@ -79,25 +74,19 @@ export function RegisterScreen({ isRegisterNormal }: { isRegisterNormal: boolean
     log.line('submit normal');
     if (!passes()) return;
     const body = registerBody(values, province);
-    setIsLoading(true);
-    let status: number;
-    try {
-      status = (await api.post('/auth/local/register', { body })).status;
-    } catch (failure) {
-      log.error(failure);
-      setIsLoading(false);
-      if (open.current) showRequestFailed();
-      return;
-    }
-    if (status === 200) {
-      if (open.current && isTop.current) navigator.pop();
+    await account.run({
+      send: (server) => server.guest.post('/auth/local/register', body),
+      answered: (answer) => {
+        if (answer.status !== 200) return void _displayFail(answerMessage(answer));
+        if (isTop.current) navigator.pop();
+        void _displaySuccess();
+      },
       // The account exists now, so this is told even if the person closed the form meanwhile.
-      void _displaySuccess();
-      setIsLoading(false);
-    } else {
-      setIsLoading(false);
-      if (open.current) void _displayFail();
-    }
+      afterLeaving: (answer) => {
+        if (answer.status === 200) void _displaySuccess();
+      },
+      failed: showRequestFailed,
+    });
   };
 
   // The outcome is shown once the store has the server's answer, never before.
@@ -118,9 +107,9 @@ export function RegisterScreen({ isRegisterNormal }: { isRegisterNormal: boolean
     });
     const after = await done;
     completing.current = false;
-    const outcome = profileOutcome(before, after, open.current);
+    const outcome = profileOutcome(before, after, account.isShown());
     if (outcome === 'success') void _displaySuccess();
-    else if (outcome === 'refused') void _displayFail();
+    else if (outcome === 'refused') void _displayFail(refusalReason(after));
     else if (outcome === 'failed') showRequestFailed();
   };
 

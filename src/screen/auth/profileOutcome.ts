@@ -1,3 +1,4 @@
+import { UNREADABLE_ANSWER } from '../../store/actions';
 import type { AppState } from '../../store/models/AppState';
 
 /**
@@ -14,4 +15,9 @@ export function profileOutcome(before: AppState, after: AppState, stillOpen: boo
     return after.user !== before.user && after.user.governmentId !== null ? 'success' : 'left';
   }
   return after.alert !== before.alert && after.alert.isShown ? 'refused' : 'failed';
+}
+
+/** The server's own reason for a refused completion, when its answer gave one. */
+export function refusalReason(after: AppState): string | null {
+  return after.alert.message === UNREADABLE_ANSWER ? null : after.alert.message;
 }

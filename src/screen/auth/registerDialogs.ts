@@ -7,6 +7,10 @@ export const _displayFailed = () =>
 export const _displaySuccess = () =>
   showResultDialog({ title: 'Thành công', sentence: 'Tài khoản đăng kí thành công', button: 'Xác nhận' });
 
-/** The server refused the registration, whatever its reason. */
-export const _displayFail = () =>
-  showResultDialog({ title: 'Lỗi', sentence: 'Tài khoản hoặc email có thể đã tồn tại', button: 'Quay lại' });
+/** The server refused the registration: its own reason when it gave one, else the likeliest. */
+export const _displayFail = (reason: string | null = null) =>
+  showResultDialog({
+    title: 'Lỗi',
+    sentence: reason ?? 'Tài khoản hoặc email có thể đã tồn tại',
+    button: 'Quay lại',
+  });

@@ -8,7 +8,7 @@ import { ReloadUserInfoAction } from '../../store/actions';
 import type { UserState } from '../../store/models/UserState';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
 import { renderWithStore } from '../../testing/renderWithStore';
-import { REQUEST_FAILED } from '../auth/requestFailed';
+import { REQUEST_FAILED } from '../../widgets/requestFailed';
 import { AccountInfo } from './AccountInfo';
 import { member, recordToasts, signedIn } from './testMember';
 

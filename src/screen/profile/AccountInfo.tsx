@@ -8,13 +8,14 @@ import { TOAST_LONG_MS, toast } from '../../platform/toast';
 import { TovelaRoutes } from '../../routeNames';
 import { ReloadUserInfoAction } from '../../store/actions';
 import { encodeSegment, jsonBody } from '../../store/api';
-import { useAppDispatch, useAppStore, useServices } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import type { UserState } from '../../store/models/UserState';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { BusyOverlay } from '../../widgets/BusyOverlay';
 import { Button } from '../../widgets/Button';
 import { ProvinceSelect } from '../../widgets/ProvinceSelect';
-import { REQUEST_FAILED } from '../auth/requestFailed';
+import { REQUEST_FAILED } from '../../widgets/requestFailed';
+import { useServerCall } from '../../widgets/useServerCall';
 import { AccountField } from './AccountField';
 import styles from './AccountInfo.module.css';
 import { AccountUpline } from './AccountUpline';
@@ -36,8 +37,6 @@ const showLong = (text: string) => toast.show(text, { durationMs: TOAST_LONG_MS 
 
 /** The member's account: the upline, rank and code, and the form that corrects the profile. */
 export function AccountInfo({ user }: { user: UserState }) {
-  const { api, log } = useServices();
-  const store = useAppStore();
   const dispatch = useAppDispatch();
   const navigator = useNavigator();
   // A change of the screen's metrics rebuilds the form, which then checks its fields.
@@ -46,41 +45,25 @@ export function AccountInfo({ user }: { user: UserState }) {
   const [texts, setTexts] = useState(() => initialTexts(user));
   const [upline, setUpline] = useState(() => companyUpline(user, NO_UPLINE));
   const [province, setProvince] = useState(() => storedProvince(user.province) ?? provinces[1]!);
-  const [isLoading, setLoading] = useState(() => uplineCase(user.refBy) === 'member');
+  // No screen stays busy for good: a failure ends the overlay and the member may go on.
+  const lookup = useServerCall(uplineCase(user.refBy) === 'member');
+  const save = useServerCall();
+  const isLoading = lookup.busy || save.busy;
   // A failed save on the very first build rebuilds the form, which then shows every message.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const open = useRef(true);
   const prepared = useRef<UserState | null>(null);
   const list = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const token = () => store.getState().user.token ?? '';
-
-  const _displayAssignedToUser = async (id: string) => {
-    setLoading(true);
-    let answer: ReturnType<typeof uplineFromJson> | null;
-    try {
-      const response = await api.authenticationGet(`/users/${encodeSegment(id)}`, token());
-      answer = response.status === 200 ? uplineFromJson(jsonBody(response)) : null;
-    } catch (error) {
-      log.error(error);
-      // No screen stays busy for good: the overlay goes and the member may go on.
-      if (open.current) {
-        setLoading(false);
-        showLong(REQUEST_FAILED);
-      }
-      return;
-    }
-    if (!open.current) return;
-    if (answer !== null) setUpline((current) => withUplineAnswer(current, answer));
-    setLoading(false);
-  };
+  const _displayAssignedToUser = (id: string) =>
+    lookup.run({
+      send: async (server) => {
+        const response = await server.get(`/users/${encodeSegment(id)}`);
+        return response.status === 200 ? uplineFromJson(jsonBody(response)) : null;
+      },
+      answered: (answer) => {
+        if (answer !== null) setUpline((current) => withUplineAnswer(current, answer));
+      },
+    });
 
   // The preparation: when the screen opens and again only when a new user record arrives, so that
   // the keyboard opening keeps the chosen province. The first run's texts are the state's first values.
@@ -106,26 +89,14 @@ export function AccountInfo({ user }: { user: UserState }) {
       return;
     }
     const body = accountBody(texts, user.refBy, province);
-    setLoading(true);
-    let status: number;
-    try {
-      status = (await api.authenticationPost('/users/me', token(), body)).status;
-    } catch (failure) {
-      log.error(failure);
-      if (open.current) {
-        setLoading(false);
-        showLong(REQUEST_FAILED);
-      }
-      return;
-    }
-    if (!open.current) return;
-    if (status === 200) {
-      showLong('Cập nhật thông tin thành công!');
-      dispatch(ReloadUserInfoAction());
-    } else {
-      showLong(REQUEST_FAILED);
-    }
-    setLoading(false);
+    await save.run({
+      send: (server) => server.post('/users/me', body),
+      answered: ({ status }) => {
+        if (status !== 200) return showLong(REQUEST_FAILED);
+        showLong('Cập nhật thông tin thành công!');
+        dispatch(ReloadUserInfoAction());
+      },
+    });
   };
 
   // A tap outside the fields closes the on-screen keyboard.

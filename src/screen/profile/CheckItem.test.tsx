@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
 import { renderWithStore } from '../../testing/renderWithStore';
-import { REQUEST_FAILED } from '../auth/requestFailed';
+import { REQUEST_FAILED } from '../../widgets/requestFailed';
 import { CheckItem } from './CheckItem';
 import { recordToasts, signedIn } from './testMember';
 

@@ -1,13 +1,11 @@
 import SearchIcon from '@material-design-icons/svg/filled/search.svg?react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StampInfo } from '../../models/StampInfo';
-import { TOAST_LONG_MS, toast } from '../../platform/toast';
 import { encodeSegment, jsonBody } from '../../store/api';
-import { useAppStore, useServices } from '../../store/hooks';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { BoxOrderWidget } from '../../widgets/BoxOrderWidget';
 import { BusyOverlay } from '../../widgets/BusyOverlay';
-import { REQUEST_FAILED } from '../auth/requestFailed';
+import { useServerCall } from '../../widgets/useServerCall';
 import styles from './CheckItem.module.css';
 
 /** What the last check found: nothing yet, a holder, or an unknown code. */
@@ -24,48 +22,28 @@ const NONE: Outcome = { isFound: false, isNotFound: false };
 
 /** Asks the server whom a product's authenticity stamp belongs to. */
 export function CheckItem() {
-  const { api, log } = useServices();
-  const store = useAppStore();
-  const [isLoading, setLoading] = useState(false);
+  // The busy state always ends; a check that could not be read keeps the last card and says so.
+  const call = useServerCall();
+  const isLoading = call.busy;
   const [outcome, setOutcome] = useState<Outcome>(NONE);
-  const open = useRef(true);
   const input = useRef<HTMLInputElement>(null);
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const _onSubmit = async (code: string) => {
-    setLoading(true);
-    let next: Outcome | null;
-    try {
-      // The code as typed, as the one value of "code": a blank, "&" or "#" stays part of it.
-      const path = `/items/validate?code=${encodeSegment(code)}`;
-      const response = await api.authenticationGet(path, store.getState().user.token ?? '');
-      if (response.status === 200) {
+  const _onSubmit = (code: string) =>
+    call.run({
+      send: async (server): Promise<Outcome> => {
+        // The code as typed, as the one value of "code": a blank, "&" or "#" stays part of it.
+        const response = await server.get(`/items/validate?code=${encodeSegment(code)}`);
+        if (response.status !== 200) return { isFound: false, isNotFound: true };
         const stamp = StampInfo.fromJson(jsonBody(response));
-        next = {
+        return {
           isFound: true,
           isNotFound: false,
           fullName: stamp.fullName ?? '',
           phoneNumber: stamp.handler ?? '',
         };
-      } else {
-        next = { isFound: false, isNotFound: true };
-      }
-    } catch (error) {
-      log.error(error);
-      next = null;
-    }
-    if (!open.current) return;
-    // The busy state always ends; a check that could not be read keeps the last card and says so.
-    setLoading(false);
-    if (next === null) toast.show(REQUEST_FAILED, { durationMs: TOAST_LONG_MS });
-    else setOutcome(next);
-  };
+      },
+      answered: setOutcome,
+    });
 
   // A tap outside the field closes the on-screen keyboard.
   const dropFocus = (target: EventTarget) => {

@@ -4,8 +4,8 @@ import { TovelaRoutes } from '../../routeNames';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testNavigator } from '../../testing/testStore';
+import { REQUEST_FAILED } from '../../widgets/requestFailed';
 import * as dialogs from '../../widgets/showResultDialog';
-import { REQUEST_FAILED } from '../auth/requestFailed';
 import { DetailOrder } from './DetailOrder';
 import { memberState, noEpics, order, spyToasts } from './testFixtures';
 

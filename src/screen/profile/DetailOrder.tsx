@@ -1,16 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { isObject } from '../../models/json';
 import type { OrderInfo } from '../../models/OrderInfo';
 import { useNavigator } from '../../navigation/NavigatorContext';
 import { formatMoney } from '../../platform/format';
-import { TOAST_LONG_MS, toast } from '../../platform/toast';
 import { encodeSegment, jsonBody } from '../../store/api';
-import { useAppStore, useServices } from '../../store/hooks';
+import { useAppStore } from '../../store/hooks';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { LoadingLogoApp } from '../../widgets/LoadingLogoApp';
 import { ProductLine } from '../../widgets/ProductLine';
+import { showRefused } from '../../widgets/requestFailed';
 import { showResultDialog } from '../../widgets/showResultDialog';
-import { REQUEST_FAILED } from '../auth/requestFailed';
+import { useServerCall } from '../../widgets/useServerCall';
 import styles from './DetailOrder.module.css';
 import { DetailOrderSections, type Seller } from './DetailOrderSections';
 import layout from './memberScreen.module.css';
@@ -29,74 +29,47 @@ const PENDING = ['Chờ xác nhận', 'Chưa thanh toán'];
 const textOf = (json: Record<string, unknown>, key: string) =>
   typeof json[key] === 'string' ? (json[key] as string) : '';
 
-/** The order's "message" for the member, or the general failure sentence. */
-function messageOf(body: () => unknown): string {
-  try {
-    const json = body();
-    if (isObject(json) && typeof json.message === 'string' && json.message !== '') return json.message;
-  } catch {
-    // Not JSON: the general sentence.
-  }
-  return REQUEST_FAILED;
-}
-
 /** One order in full, its amount to pay and what the member may do with it. */
 export function DetailOrder({ order, mine, lower }: DetailOrderProps) {
   const navigator = useNavigator();
   const store = useAppStore();
-  const { api, log } = useServices();
   const [seller, setSeller] = useState<Seller>({ kind: 'unknown' });
-  const [isLoading, setIsLoading] = useState(false);
+  const lookup = useServerCall();
+  // One order action at a time: a tap while one runs does nothing.
+  const action = useServerCall();
   // Joined once, from the catalogue the store holds when the screen opens.
   const [lines] = useState<JoinedLine[] | null>(() =>
     joinOrderLines(order?.item ?? null, store.getState().product.products),
   );
-  const open = useRef(true);
-  // One order action at a time: a tap while one runs does nothing.
-  const acting = useRef(false);
 
-  const token = () => store.getState().user.token ?? '';
-
-  const _displayAssignToUser = async (assignedTo: string | null) => {
-    setIsLoading(true);
+  const _displayAssignToUser = (assignedTo: string | null) => {
     if (assignedTo === null || assignedTo === 'SYSTEM') {
       setSeller({ kind: 'company' });
-      setIsLoading(false);
       return;
     }
-    try {
-      const answer = await api.authenticationGet(`/users/${encodeSegment(assignedTo)}`, token());
-      let next: Seller = { kind: 'missing' };
-      if (answer.status === 200) {
+    // A failed lookup leaves the seller unknown, and the screen says so.
+    void lookup.run({
+      send: async (server): Promise<Seller> => {
+        const answer = await server.get(`/users/${encodeSegment(assignedTo)}`);
+        if (answer.status !== 200) return { kind: 'missing' };
         const json = jsonBody(answer);
         if (!isObject(json)) throw new TypeError('the seller is not an object');
-        next = {
+        return {
           kind: 'member',
           fullName: textOf(json, 'fullName'),
           phoneNumber: textOf(json, 'phoneNumber'),
           ranking: textOf(json, 'ranking'),
         };
-      }
-      if (!open.current) return;
-      setSeller(next);
-    } catch (error) {
-      // The lookup failed: the seller stays unknown and the screen says so.
-      log.error(error);
-      if (!open.current) return;
-      toast.show(REQUEST_FAILED, { durationMs: TOAST_LONG_MS });
-    }
-    setIsLoading(false);
+      },
+      answered: setSeller,
+    });
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the screen opens
   useEffect(() => {
-    open.current = true;
     // A line without a product: the order cannot be shown.
     if (order !== undefined && lines === null) navigator.pop();
-    else if (order !== undefined) void _displayAssignToUser(order.assignedTo);
-    return () => {
-      open.current = false;
-    };
+    else if (order !== undefined) _displayAssignToUser(order.assignedTo);
   }, []);
 
   if (order === undefined || lines === null) {
@@ -107,25 +80,6 @@ export function DetailOrder({ order, mine, lower }: DetailOrderProps) {
     );
   }
 
-  const act = async (
-    path: string,
-    body: Record<string, string>,
-    done: (status: number, body: () => unknown) => void,
-    failed: () => void,
-  ) => {
-    if (acting.current) return;
-    acting.current = true;
-    try {
-      const answer = await api.authenticationPost(path, token(), body);
-      if (open.current) done(answer.status, () => jsonBody(answer));
-    } catch (error) {
-      log.error(error);
-      if (open.current) failed();
-    } finally {
-      acting.current = false;
-    }
-  };
-
   const _onPressedSubmit = (inventory = false) => {
     const path = mine
       ? '/orders/nhanhang'
@@ -134,30 +88,24 @@ export function DetailOrder({ order, mine, lower }: DetailOrderProps) {
         : '/orders/admin/confirmorderle';
     const body: Record<string, string> = { orderID: order.id ?? '' };
     if (!inventory) body.inventory = 'Đại lý';
-    void act(
-      path,
-      body,
-      (status, answer) => {
-        if (status === 200) {
-          navigator.pop();
-          void _displaySuccess();
-        } else {
-          toast.show(messageOf(answer), { durationMs: TOAST_LONG_MS });
-        }
+    void action.run({
+      send: (server) => server.post(path, body),
+      answered: (answer) => {
+        if (answer.status !== 200) return showRefused(answer);
+        navigator.pop();
+        void _displaySuccess();
       },
-      () => toast.show(REQUEST_FAILED, { durationMs: TOAST_LONG_MS }),
-    );
+    });
   };
 
   const _onPressedCancel = () => {
-    void act(
-      '/orders/cancel',
-      { orderID: order.id ?? '' },
-      (status) => {
-        if (status !== 200) void _displayFailed();
+    void action.run({
+      send: (server) => server.post('/orders/cancel', { orderID: order.id ?? '' }),
+      answered: (answer) => {
+        if (answer.status !== 200) void _displayFailed();
       },
-      () => void _displayFailed(),
-    );
+      failed: () => void _displayFailed(),
+    });
   };
 
   const pending = PENDING.includes(order.status ?? '');
@@ -181,7 +129,7 @@ export function DetailOrder({ order, mine, lower }: DetailOrderProps) {
     <div className={layout.screen}>
       <BackAppBar shadow={false} title="Chi tiết đơn hàng" />
       <main className={`${layout.body} ${styles.padded}`}>
-        {isLoading ? (
+        {lookup.busy ? (
           <div className={styles.busy}>
             <LoadingLogoApp size={80} />
           </div>

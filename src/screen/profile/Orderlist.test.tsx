@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OrderInfo } from '../../models/OrderInfo';
 import { fakeTransport } from '../../testing/fakeTransport';
 import { renderWithStore } from '../../testing/renderWithStore';
-import { REQUEST_FAILED } from '../auth/requestFailed';
+import { REQUEST_FAILED } from '../../widgets/requestFailed';
 import { DetailOrder } from './DetailOrder';
 import { Orderlist, type OrderlistProps } from './Orderlist';
 import { memberState, noEpics, orderJson, spyToasts } from './testFixtures';

@@ -1,13 +1,12 @@
 import BackIcon from '@material-design-icons/svg/filled/arrow_back_ios.svg?react';
 import ForwardIcon from '@material-design-icons/svg/filled/arrow_forward_ios.svg?react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { asList } from '../../models/json';
 import { OrderInfo } from '../../models/OrderInfo';
-import { TOAST_LONG_MS, toast } from '../../platform/toast';
 import { type ApiResponse, jsonBody } from '../../store/api';
-import { useAppStore, useServices } from '../../store/hooks';
 import { BackAppBar } from '../../widgets/BackAppBar';
-import { REQUEST_FAILED } from '../auth/requestFailed';
+import { REQUEST_FAILED } from '../../widgets/requestFailed';
+import { useServerCall } from '../../widgets/useServerCall';
 import { BusyBox } from './BusyBox';
 import layout from './memberScreen.module.css';
 import { OrderLine } from './OrderLine';
@@ -26,48 +25,36 @@ export interface OrderlistProps {
 
 /** One of the member's order histories, 20 orders a page. */
 export function Orderlist({ title, mine, lower, moveWare }: OrderlistProps) {
-  const store = useAppStore();
-  const { api, log } = useServices();
   const [orders, setOrders] = useState<readonly OrderInfo[] | null>(null);
-  const [isLoading, setIsLoading] = useState(false);
   const [lastPage, setLastPage] = useState(0);
   const [page, setPage] = useState(0);
-  const open = useRef(true);
+  // A failed page ends the busy state; the page shown before stays, and the pager can try again.
+  const call = useServerCall();
+  const isLoading = call.busy;
 
-  const _loadOrderAsync = async (n: number) => {
-    setIsLoading(true);
-    const token = store.getState().user.token ?? '';
-    try {
-      let list: ApiResponse | null = null;
-      // One request at a time, list then count, step after step; the last step's list is the one shown.
-      for (const step of orderSteps(mine, lower, moveWare)) {
-        list = await api.authenticationGet(step.list(n), token);
-        const count = await api.authenticationGet(step.count, token);
-        if (!open.current) return;
-        setLastPage(lastPageOf(count));
-      }
-      const next = list === null ? [] : asList(jsonBody(list), 'orders').map(OrderInfo.fromJson);
-      if (!open.current) return;
-      setPage(n);
-      setOrders(next);
-      setIsLoading(false);
-    } catch (error) {
-      // A failed page ends the busy state; the page shown before stays, and the pager can try again.
-      log.error(error);
-      if (!open.current) return;
-      setIsLoading(false);
-      toast.show(REQUEST_FAILED, { durationMs: TOAST_LONG_MS });
-    }
-  };
+  const _loadOrderAsync = (n: number) =>
+    call.run({
+      send: async (server) => {
+        let list: ApiResponse | null = null;
+        let last = 0;
+        // One request at a time, list then count, step after step; the last step's list is the one shown.
+        for (const step of orderSteps(mine, lower, moveWare)) {
+          list = await server.get(step.list(n));
+          last = lastPageOf(await server.get(step.count));
+        }
+        return { last, next: list === null ? [] : asList(jsonBody(list), 'orders').map(OrderInfo.fromJson) };
+      },
+      answered: ({ last, next }) => {
+        setLastPage(last);
+        setPage(n);
+        setOrders(next);
+      },
+    });
 
   // The first page loads when the screen opens; only the pager loads after that.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the screen opens
   useEffect(() => {
-    open.current = true;
     void _loadOrderAsync(0);
-    return () => {
-      open.current = false;
-    };
   }, []);
 
   const goTo = (n: number) => {

@@ -18,7 +18,7 @@ import { notification } from '../../store/testFixtures';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testNavigator } from '../../testing/testStore';
-import { REQUEST_FAILED } from '../auth/requestFailed';
+import { REQUEST_FAILED } from '../../widgets/requestFailed';
 import { CheckItem } from './CheckItem';
 import { Orderlist } from './Orderlist';
 import { Profiles, ProfilesRoute } from './Profiles';

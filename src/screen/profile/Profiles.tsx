@@ -12,7 +12,8 @@ import type { UserState } from '../../store/models/UserState';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { Button } from '../../widgets/Button';
 import { LOGO_SRC } from '../../widgets/LoadingLogoApp';
-import { REQUEST_FAILED } from '../auth/requestFailed';
+import { REQUEST_FAILED } from '../../widgets/requestFailed';
+import { useServerCall } from '../../widgets/useServerCall';
 import { AccountInfo } from './AccountInfo';
 import { BusyBox } from './BusyBox';
 import { ProfileMenu } from './ProfileMenu';
@@ -48,19 +49,17 @@ export function Profiles({ user }: ProfilesProps) {
   const navigator = useNavigator();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { api, log } = useServices();
+  const { log } = useServices();
   const [avatarFile, setAvatarFile] = useState<PickedImage | null>(null);
-  const [isLoading, setIsLoading] = useState(false);
-  const open = useRef(true);
+  const upload = useServerCall();
+  const isLoading = upload.busy;
   const shown = useRef<PickedImage | null>(null);
   // One photo change at a time, from the tap until the upload's answer: the busy layer comes up only
   // once a picture is chosen, and each extra tap of a burst would otherwise pick and upload again.
   const changing = useRef(false);
 
   useEffect(() => {
-    open.current = true;
     return () => {
-      open.current = false;
       if (shown.current !== null) imagePicker.release(shown.current);
     };
   }, []);
@@ -88,16 +87,15 @@ export function Profiles({ user }: ProfilesProps) {
     } catch (error) {
       // Not a picture, or one that cannot be brought under the size limit: nothing is sent.
       if (!(error instanceof ImageRefusedError)) log.error(error);
-      if (open.current) showLong(REQUEST_FAILED);
+      if (upload.isShown()) showLong(REQUEST_FAILED);
       return;
     }
-    if (!open.current) {
+    if (!upload.isShown()) {
       if (picked !== null) imagePicker.release(picked);
       return;
     }
     show(picked);
     if (picked === null) return;
-    setIsLoading(true);
     // The profile as the store holds it now, so that the request repeats what the server last gave.
     const current = store.getState().user;
     const body = {
@@ -108,20 +106,18 @@ export function Profiles({ user }: ProfilesProps) {
       estimatedFund: current.estimatedFund,
       avatar: toBase64(picked.bytes),
     };
-    try {
-      const answer = await api.authenticationPost('/users/me', current.token ?? '', body);
-      if (answer.status === 200) {
-        // The server has the photo, so the store follows even when the page has closed meanwhile.
+    await upload.run({
+      send: (server) => server.post('/users/me', body),
+      answered: (answer) => {
+        if (answer.status !== 200) return showLong(REQUEST_FAILED);
         dispatch(ReloadUserInfoAction());
-        if (open.current) showLong('Cập nhật thông tin thành công!');
-      } else if (open.current) {
-        showLong(REQUEST_FAILED);
-      }
-    } catch (error) {
-      log.error(error);
-      if (open.current) showLong(REQUEST_FAILED);
-    }
-    if (open.current) setIsLoading(false);
+        showLong('Cập nhật thông tin thành công!');
+      },
+      // The server has the photo, so the store follows even when the page has closed meanwhile.
+      afterLeaving: (answer) => {
+        if (answer.status === 200) dispatch(ReloadUserInfoAction());
+      },
+    });
   };
 
   const signOut = () => {

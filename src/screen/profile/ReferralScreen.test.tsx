@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
 import { renderWithStore } from '../../testing/renderWithStore';
-import { REQUEST_FAILED } from '../auth/requestFailed';
+import { REQUEST_FAILED } from '../../widgets/requestFailed';
 import { ReferralScreen } from './ReferralScreen';
 import { member, recordToasts, signedIn } from './testMember';
 

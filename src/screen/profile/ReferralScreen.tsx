@@ -1,65 +1,37 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { asList } from '../../models/json';
 import { UserInfo } from '../../models/UserInfo';
 import { useScreenMetrics } from '../../platform/screenMetrics';
-import { TOAST_LONG_MS, toast } from '../../platform/toast';
 import { jsonBody } from '../../store/api';
-import { useAppStore, useServices } from '../../store/hooks';
+import { useAppStore } from '../../store/hooks';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { LoadingLogoApp } from '../../widgets/LoadingLogoApp';
-import { REQUEST_FAILED } from '../auth/requestFailed';
+import { useServerCall } from '../../widgets/useServerCall';
 import { ClientCard } from './ClientCard';
 import styles from './ReferralScreen.module.css';
 
 /** The member's own referral code and the members who registered with it, one card a page. */
 export function ReferralScreen() {
-  const { api, log } = useServices();
   const store = useAppStore();
   // A change of the metrics is a dependency change: a list not yet read is asked for again.
   const metrics = useScreenMetrics();
   const [clients, setClients] = useState<readonly UserInfo[] | null>(null);
-  const [isLoading, setLoading] = useState(true);
-  const loading = useRef(false);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  // No screen stays busy for good: a failure ends the logo and is said.
+  const call = useServerCall(true);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the metrics are the trigger, not an input
   useEffect(() => {
-    if (clients !== null || loading.current) return;
-    const _loadClientAsync = async () => {
-      loading.current = true;
-      setLoading(true);
-      let list: UserInfo[];
-      try {
-        const response = await api.authenticationGet('/users/refbyme', store.getState().user.token ?? '');
-        // Any status: a body that is a list of members is shown.
-        list = asList(jsonBody(response), 'downline').map(UserInfo.fromJson);
-      } catch (error) {
-        log.error(error);
-        loading.current = false;
-        // No screen stays busy for good: the logo goes and the failure is said.
-        if (open.current) {
-          setLoading(false);
-          toast.show(REQUEST_FAILED, { durationMs: TOAST_LONG_MS });
-        }
-        return;
-      }
-      loading.current = false;
-      if (!open.current) return;
-      setClients(list);
-      setLoading(false);
-    };
-    void _loadClientAsync();
+    if (clients !== null) return;
+    void call.run({
+      // Any status: a body that is a list of members is shown.
+      send: async (server) =>
+        asList(jsonBody(await server.get('/users/refbyme')), 'downline').map(UserInfo.fromJson),
+      answered: setClients,
+    });
   }, [metrics, clients]);
 
   const _buildClients = () => {
-    if (isLoading) return <LoadingLogoApp size={80} />;
+    if (call.busy) return <LoadingLogoApp size={80} />;
     if (clients === null) return null;
     if (clients.length === 0) return <p className={styles.empty}>Hãy mời thêm đại lý.</p>;
     return (

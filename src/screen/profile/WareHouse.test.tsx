@@ -4,8 +4,8 @@ import { TovelaRoutes } from '../../routeNames';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testNavigator } from '../../testing/testStore';
+import { REQUEST_FAILED } from '../../widgets/requestFailed';
 import * as dialogs from '../../widgets/showResultDialog';
-import { REQUEST_FAILED } from '../auth/requestFailed';
 import { memberState, noEpics, spyToasts } from './testFixtures';
 import { WareHouse } from './WareHouse';
 
@@ -132,6 +132,12 @@ describe('WareHouse, the company warehouse', () => {
       'a refusal shows its message',
       { status: 400, json: { message: 'Kho công ty không đủ hàng' } },
       'Kho công ty không đủ hàng',
+    ],
+    // An empty message would be an empty toast.
+    [
+      'a refusal with an empty message shows the failure',
+      { status: 400, json: { message: '' } },
+      REQUEST_FAILED,
     ],
     ['no answer shows the failure', { fail: true }, REQUEST_FAILED],
   ] as [string, FakeAnswer, string][])('%s and keeps the amounts', async (_what, answer, message) => {

@@ -1,15 +1,14 @@
-import { type MouseEvent, useEffect, useRef, useState } from 'react';
-import { isObject } from '../../models/json';
+import { type MouseEvent, useEffect, useState } from 'react';
 import type { ProductInfo } from '../../models/ProductInfo';
 import { useNavigator } from '../../navigation/NavigatorContext';
 import { formatMoney } from '../../platform/format';
-import { TOAST_LONG_MS, toast } from '../../platform/toast';
 import { jsonBody } from '../../store/api';
-import { useAppStore, useServices } from '../../store/hooks';
+import { useAppStore } from '../../store/hooks';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { ProductLine } from '../../widgets/ProductLine';
+import { showRefused } from '../../widgets/requestFailed';
 import { showResultDialog } from '../../widgets/showResultDialog';
-import { REQUEST_FAILED } from '../auth/requestFailed';
+import { useServerCall } from '../../widgets/useServerCall';
 import { BusyBox } from './BusyBox';
 import layout from './memberScreen.module.css';
 import styles from './WareHouse.module.css';
@@ -26,49 +25,33 @@ export interface WareHouseProps {
   readonly dailyType: boolean;
 }
 
-const showLong = (message: string) => toast.show(message, { durationMs: TOAST_LONG_MS });
-
 /** The stock of one of the member's warehouses; from the company's, goods are asked back line by line. */
 export function WareHouse({ dailyType }: WareHouseProps) {
   const navigator = useNavigator();
   const store = useAppStore();
-  const { api, log } = useServices();
-  const [isLoading, setIsLoading] = useState(false);
+  const load = useServerCall();
+  const isLoading = load.busy;
   const [inventoryItems, setInventoryItems] = useState<readonly InventoryItem[]>([]);
-  const open = useRef(true);
   // One request to bring goods back at a time.
-  const sending = useRef(false);
+  const takeBack = useServerCall();
 
-  const token = () => store.getState().user.token ?? '';
-
-  const _loadInventoryAsync = async () => {
-    setIsLoading(true);
-    try {
-      const answer = await api.authenticationGet(
-        `/inventories/me?type=${dailyType ? 'daily' : 'congty'}`,
-        token(),
-      );
-      if (!open.current) return;
-      const items = readStock(jsonBody(answer), store.getState().product.products, dailyType);
-      setInventoryItems(items);
-      setIsLoading(false);
-    } catch (error) {
-      if (!open.current) return;
-      if (error instanceof StockWithoutProductError) navigator.pop();
-      else log.error(error);
-      setInventoryItems([]);
-      setIsLoading(false);
-      showLong(REQUEST_FAILED);
-    }
-  };
+  const _loadInventoryAsync = () =>
+    load.run({
+      send: async (server) => {
+        const answer = await server.get(`/inventories/me?type=${dailyType ? 'daily' : 'congty'}`);
+        return readStock(jsonBody(answer), store.getState().product.products, dailyType);
+      },
+      answered: setInventoryItems,
+      failed: (error) => {
+        if (error instanceof StockWithoutProductError) navigator.pop();
+        setInventoryItems([]);
+        showRefused(null);
+      },
+    });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the screen opens
   useEffect(() => {
-    open.current = true;
     void _loadInventoryAsync();
-    return () => {
-      open.current = false;
-    };
   }, []);
 
   const totalPrice = isLoading ? 0 : totalOf(inventoryItems);
@@ -78,13 +61,11 @@ export function WareHouse({ dailyType }: WareHouseProps) {
       items.map((item) => (item.product === product ? { ...item, quantity: amount(item) } : item)),
     );
 
-  const _onPressedSubmit = async (lines: readonly InventoryItem[]) => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const answer = await api.authenticationPost('/orders/requestItem', token(), requestItemBody(lines));
-      if (!open.current) return;
-      if (answer.status === 200) {
+  const _onPressedSubmit = (lines: readonly InventoryItem[]) =>
+    takeBack.run({
+      send: (server) => server.post('/orders/requestItem', requestItemBody(lines)),
+      answered: (answer) => {
+        if (answer.status !== 200) return showRefused(answer);
         setInventoryItems(
           lines.map((item) => ({
             ...item,
@@ -93,23 +74,8 @@ export function WareHouse({ dailyType }: WareHouseProps) {
         );
         navigator.pop();
         void _displaySuccess();
-      } else {
-        let text = REQUEST_FAILED;
-        try {
-          const body = jsonBody(answer);
-          if (isObject(body) && typeof body.message === 'string') text = body.message;
-        } catch {
-          // Not JSON: the general sentence.
-        }
-        showLong(text);
-      }
-    } catch (error) {
-      log.error(error);
-      if (open.current) showLong(REQUEST_FAILED);
-    } finally {
-      sending.current = false;
-    }
-  };
+      },
+    });
 
   const onTakeBack = () => {
     if (totalPrice <= 0) void _displayFail();

@@ -1,5 +1,3 @@
-import { afterEach, beforeEach, vi } from 'vitest';
-import { toast } from '../../platform/toast';
 import { AppState } from '../../store/models/AppState';
 import { UserState } from '../../store/models/UserState';
 
@@ -26,17 +24,4 @@ export function member(over: Partial<UserState> = {}): UserState {
 /** The store's state with that member signed in. */
 export const signedIn = (user: UserState = member()): AppState => ({ ...AppState.loading(), user });
 
-/** Writes down the texts of the transient messages of each test, in order; read it inside the test. */
-export function recordToasts(): { readonly shown: string[] } {
-  const record = { shown: [] as string[] };
-  beforeEach(() => {
-    record.shown = [];
-    vi.spyOn(toast, 'show').mockImplementation((message) => {
-      record.shown.push(message);
-    });
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-  });
-  return record;
-}
+export { recordToasts } from '../../testing/recordToasts';

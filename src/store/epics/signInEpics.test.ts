@@ -423,6 +423,24 @@ describe('registerEpic', () => {
     expect(dependencies.log.printed.join('\n')).not.toMatch(new RegExp(`jwt|${JWT}|${PASSWORD}`));
   });
 
+  // The completion form shows the server's reason; "error" stands for none to read.
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'a refusal with its reason',
+      { status: 400, json: { message: 'Số vốn dự kiến không hợp lệ' } },
+      'Số vốn dự kiến không hợp lệ',
+    ],
+    ['a refusal with an empty reason', { status: 400, json: { message: '' } }, 'error'],
+    ['a reason that is not text', { status: 400, json: { message: { vi: 'Sai' } } }, 'error'],
+    ['a 200 without "ref"', { json: member }, 'error'],
+    ['not JSON', { status: 502, text: 'Bad Gateway' }, 'error'],
+  ])('%s: the alert says %j', async (_case, reply, message) => {
+    const { store } = setUp(reply, [home, authen], signedIn);
+    store.dispatch(completion);
+    await flush();
+    expect(store.getState().alert).toEqual({ isShown: true, message });
+  });
+
   it('saves the token the user slice holds when the answer arrives', async () => {
     const { store, transport, dependencies } = setUp({ json: record }, [home, authen], signedIn);
     transport.hold('POST', '/users/me');

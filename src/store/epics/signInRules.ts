@@ -13,8 +13,9 @@ import {
   SetTokenToSharePreferenceAction,
   SetUserAction,
   ShowAlertAction,
+  UNREADABLE_ANSWER,
 } from '../actions';
-import type { ApiResponse } from '../api';
+import { type ApiResponse, answerMessage } from '../api';
 import type { NavigatorKey, StoreAction } from '../hooks';
 import { UserState } from '../models/UserState';
 import { readJson } from './operators';
@@ -108,7 +109,8 @@ export function registrationOutcome(
     ];
   } catch {
     // Handled, so no console line (only the sign-in rules log theirs). The alert tells the completion
-    // form that the server refused the profile or could not be read.
-    return [SetTokenToSharePreferenceAction(''), ShowAlertAction('error')];
+    // form that the server refused the profile or could not be read, and the reason it gave, if any.
+    const reason = answerMessage(answer) ?? UNREADABLE_ANSWER;
+    return [SetTokenToSharePreferenceAction(''), ShowAlertAction(reason)];
   }
 }

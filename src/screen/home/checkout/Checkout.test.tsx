@@ -6,7 +6,7 @@ import { address } from '../../../store/testFixtures';
 import { type FakeAnswer, fakeTransport } from '../../../testing/fakeTransport';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { testNavigator } from '../../../testing/testStore';
-import { REQUEST_FAILED } from '../../auth/requestFailed';
+import { REQUEST_FAILED } from '../../../widgets/requestFailed';
 import { Checkout } from './Checkout';
 import { recordToasts, routeNames, stateWith, topProps, twoLines } from './testFixtures';
 
@@ -148,20 +148,26 @@ describe('the order', () => {
     }
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['a body that is not JSON', { text: 'OK' }],
-    ['no order id', { json: { finalPrice: 1 } }],
-    ['a final price as text', { json: { orderID: 'DH1', finalPrice: '1' } }],
-  ])('a transfer answered 200 with %s still takes the order, with the success dialog', async (_, reply) => {
-    const { navigator, store } = open({ reply });
-    await userEvent.click(tab('Thanh toán'));
-    await userEvent.click(payCard('Chuyển khoản'));
-    await toSummary();
-    await next();
-    await screen.findByRole('dialog', { name: 'Đặt hàng thành công' });
-    expect(routeNames(navigator)).toEqual([home, productList]);
-    expect(store.getState().cart.items).toEqual([]);
-  });
+  // Without the guide's facts a transfer still closes as the transfer road does: the checkout and the
+  // screen that opened it, never the home screen.
+  it.each<[string, FakeAnswer, string[]]>([
+    ['a body that is not JSON', { text: 'OK' }, [productList]],
+    ['no order id', { json: { finalPrice: 1 } }, [productList]],
+    ['a final price as text', { json: { orderID: 'DH1', finalPrice: '1' } }, [productList]],
+    ['no order id, from the cart tab', { json: { finalPrice: 1 } }, []],
+  ])(
+    'a transfer answered 200 with %s still takes the order, with the success dialog',
+    async (_, reply, from) => {
+      const { navigator, store } = open({ reply, from });
+      await userEvent.click(tab('Thanh toán'));
+      await userEvent.click(payCard('Chuyển khoản'));
+      await toSummary();
+      await next();
+      await screen.findByRole('dialog', { name: 'Đặt hàng thành công' });
+      expect(routeNames(navigator)).toEqual([home]);
+      expect(store.getState().cart.items).toEqual([]);
+    },
+  );
 
   it.each<[string, FakeAnswer, string]>([
     [

@@ -1,27 +1,18 @@
 import { useState } from 'react';
 import type { AddressInfo } from '../../../models/AddressInfo';
-import { useNavigator } from '../../../navigation/NavigatorContext';
 import { formatMoney } from '../../../platform/format';
-import { useAppSelector, useServices } from '../../../store/hooks';
+import { useAppSelector } from '../../../store/hooks';
 import type { CartState } from '../../../store/models/CartState';
 import { CartState as Cart } from '../../../store/models/CartState';
 import { BackAppBar } from '../../../widgets/BackAppBar';
 import { BusyOverlay } from '../../../widgets/BusyOverlay';
 import { useCartModel } from '../../../widgets/cartModel';
-import {
-  guideFacts,
-  orderItems,
-  popAfterOrder,
-  sendRequest,
-  showRequestRefused,
-  useIsShown,
-  useOneAtATime,
-} from '../../../widgets/orderRequest';
+import { orderItems } from '../../../widgets/orderRequest';
 import { showResultDialog } from '../../../widgets/showResultDialog';
 import styles from './Checkout.module.css';
 import { CheckoutSteps } from './CheckoutSteps';
 import { type PayContent, payContent, type ShipContent, shipContent } from './checkoutOptions';
-import { usePaymentGuide } from './paymentGuide';
+import { useOrderSubmit } from './orderSubmit';
 import { useSnackBar } from './SnackBar';
 import { Tab1 } from './Tab1';
 import { Tab2 } from './Tab2';
@@ -47,54 +38,36 @@ const _displaySuccess = () =>
 
 /** The retail checkout: delivery address and shipping, payment, summary; the order goes without a token. */
 export function Checkout() {
-  const navigator = useNavigator();
-  const openPaymentGuide = usePaymentGuide();
-  const { api, log } = useServices();
   const { cart, removeAllFromCart } = useCartModel(REMOVE_CALLBACKS);
   const vm: _ViewModel = { checkout: useAppSelector((state) => state.checkout.addresses), cart };
   const [currentAddress, setCurrentAddress] = useState(0);
   const [currentShip, setCurrentShip] = useState<ShipContent>(shipContent[0]!);
   const [currentPay, setCurrentPay] = useState<PayContent>(payContent[0]!);
-  const [isLoading, setIsLoading] = useState(false);
   const [tab, setTab] = useState(0);
-  const oneAtATime = useOneAtATime();
-  const shown = useIsShown();
+  const order = useOrderSubmit(removeAllFromCart);
+  const isLoading = order.busy;
   const snackBar = useSnackBar();
 
-  const _onPressSubmit = async () => {
-    if (!oneAtATime.start()) return;
-    setIsLoading(true);
+  const _onPressSubmit = () => {
     const entry = vm.checkout[currentAddress] ?? vm.checkout[0]!;
     const sent = vm.cart.items;
-    const pay = currentPay;
     const body = {
       items: orderItems(sent),
       customerName: entry.name,
       phoneNumber: entry.phoneNumber,
       address: entry.address,
       province: entry.province.name,
-      paymentMethod: pay.method,
+      paymentMethod: currentPay.method,
     };
-    const response = await sendRequest(() => api.post('/orders/khachle', { body }), log);
-    oneAtATime.end();
-    if (response?.status !== 200) {
-      if (shown.current) {
-        setIsLoading(false);
-        showRequestRefused(response);
-      }
-      return;
-    }
-    // Any 200 took the order: the lines sent leave the cart, so that a retry cannot order them twice.
-    for (const line of sent) removeAllFromCart?.(line.product);
-    const facts = pay === payContent[0] ? null : guideFacts(response);
-    if (shown.current) setIsLoading(false);
-    if (facts !== null) {
-      // A buyer who left meanwhile still learns what to transfer; then nothing is closed.
-      openPaymentGuide(facts, shown.current ? 2 : 0);
-    } else if (shown.current) {
-      popAfterOrder(navigator, false);
-      void _displaySuccess();
-    }
+    // The retail order goes without a token.
+    return order.submit({
+      sent,
+      send: (server) => server.guest.post('/orders/khachle', body),
+      transfer: currentPay !== payContent[0],
+      closeBeneath: false,
+      guideAfterLeaving: true,
+      success: () => void _displaySuccess(),
+    });
   };
 
   const onContinue = () => {

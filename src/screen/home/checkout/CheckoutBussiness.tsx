@@ -1,30 +1,20 @@
 import { useRef, useState } from 'react';
 import type { AddressInfo } from '../../../models/AddressInfo';
 import type { ProductInfo } from '../../../models/ProductInfo';
-import { useNavigator } from '../../../navigation/NavigatorContext';
 import { formatMoney } from '../../../platform/format';
-import { useAppStore, useServices } from '../../../store/hooks';
 import { CartState } from '../../../store/models/CartState';
 import { BackAppBar } from '../../../widgets/BackAppBar';
 import { BoxOrderWidget } from '../../../widgets/BoxOrderWidget';
 import { BusyOverlay } from '../../../widgets/BusyOverlay';
 import { useCartModel } from '../../../widgets/cartModel';
-import {
-  guideFacts,
-  orderItems,
-  popAfterOrder,
-  sendRequest,
-  showRequestRefused,
-  useIsShown,
-  useOneAtATime,
-} from '../../../widgets/orderRequest';
+import { orderItems } from '../../../widgets/orderRequest';
 import { ProductLine } from '../../../widgets/ProductLine';
 import { showResultDialog } from '../../../widgets/showResultDialog';
 import { BoxPayWidget } from './BoxPayWidget';
 import styles from './CheckoutBussiness.module.css';
 import { ClientForm, type ClientFormHandle } from './ClientForm';
 import { memberPayContent, type PayContent } from './checkoutOptions';
-import { usePaymentGuide } from './paymentGuide';
+import { useOrderSubmit } from './orderSubmit';
 
 export interface CheckoutBussinessProps {
   readonly product?: ProductInfo;
@@ -40,16 +30,11 @@ const CALLBACKS = ['removeAllFromCart'] as const;
 
 /** The member's order review and submission: a wholesale purchase or a direct sale to a client. */
 export function CheckoutBussiness({ isWholesale, discountedPrice = 0, gift = '' }: CheckoutBussinessProps) {
-  const navigator = useNavigator();
-  const openPaymentGuide = usePaymentGuide();
-  const store = useAppStore();
-  const { api, log } = useServices();
   const vm = useCartModel(CALLBACKS);
-  const [isLoading, setIsLoading] = useState(false);
+  const order = useOrderSubmit(vm.removeAllFromCart);
+  const isLoading = order.busy;
   const [currentPay, setCurrentPay] = useState<PayContent>(payContent[0]!);
   const form = useRef<ClientFormHandle>(null);
-  const oneAtATime = useOneAtATime();
-  const shown = useIsShown();
   const blank = useRef<HTMLDivElement>(null);
 
   const total = CartState.totalPrice(vm.cart);
@@ -65,45 +50,26 @@ export function CheckoutBussiness({ isWholesale, discountedPrice = 0, gift = '' 
       button: 'Xác nhận',
     });
 
-  const _onPressedSubmit = async () => {
-    if (!oneAtATime.start()) return;
+  const _onPressedSubmit = () => {
     const sent = vm.cart.items;
     let client = null;
     if (!isWholesale) {
       client = form.current?.save() ?? null;
-      if (client === null) {
-        oneAtATime.end();
-        return;
-      }
+      if (client === null) return;
     }
-    setIsLoading(true);
-    const pay = currentPay;
     const items = orderItems(sent);
     const path = isWholesale ? '/orders/khachsi' : '/orders/khachle/tructiep';
     const body = isWholesale
-      ? { paymentMethod: pay.method, items }
+      ? { paymentMethod: currentPay.method, items }
       : { paymentMethod: payContent[0]!.method, items, ...client };
-    const token = store.getState().user.token ?? '';
-    const response = await sendRequest(() => api.authenticationPost(path, token, body), log);
-    oneAtATime.end();
-    if (response?.status !== 200) {
-      if (shown.current) {
-        setIsLoading(false);
-        showRequestRefused(response);
-      }
-      return;
-    }
-    // Any 200 took the order: the lines sent leave the cart, so that a retry cannot order them twice.
-    for (const line of sent) vm.removeAllFromCart?.(line.product);
-    if (!shown.current) return;
-    setIsLoading(false);
-    const facts = isWholesale && pay === payContent[1] ? guideFacts(response) : null;
-    if (facts !== null) {
-      openPaymentGuide(facts, 2);
-    } else {
-      popAfterOrder(navigator, true);
-      void _displaySuccess();
-    }
+    return order.submit({
+      sent,
+      send: (server) => server.post(path, body),
+      transfer: isWholesale && currentPay === payContent[1],
+      closeBeneath: true,
+      guideAfterLeaving: false,
+      success: () => void _displaySuccess(),
+    });
   };
 
   // A tap that no field, card or picture takes puts the keyboard away.

@@ -1,0 +1,19 @@
+import { TOAST_LONG_MS, toast } from '../platform/toast';
+import { type ApiResponse, answerMessage } from '../store/api';
+
+export const REQUEST_FAILED = 'Đã xảy ra lỗi, vui lòng thử lại sau!';
+
+/** A request that got no answer (no connection, time-out): the person may try again. */
+export function showRequestFailed(): void {
+  toast.show(REQUEST_FAILED, { gravity: 'center', durationMs: TOAST_LONG_MS });
+}
+
+/** What a refused or missing answer says: its own "message" when it has one to read, else the general sentence. */
+export function failureMessage(response: ApiResponse | null): string {
+  return (response === null ? null : answerMessage(response)) ?? REQUEST_FAILED;
+}
+
+/** The failure toast of the member screens: long, at the bottom. */
+export function showRefused(response: ApiResponse | null): void {
+  toast.show(failureMessage(response), { durationMs: TOAST_LONG_MS });
+}
