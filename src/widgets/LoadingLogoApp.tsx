@@ -10,7 +10,16 @@ export const LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/logo.png`;
 export function LoadingLogoApp({ size }: { size: number }) {
   return (
     <div className={styles.centre} role="progressbar" aria-label="Đang tải">
-      <img className={styles.logo} src={LOGO_SRC} alt="" width={size} height={size} draggable={false} />
+      {/* It fades in from transparent, so it yields the line to the answers and pictures of the next screen. */}
+      <img
+        className={styles.logo}
+        src={LOGO_SRC}
+        alt=""
+        width={size}
+        height={size}
+        draggable={false}
+        fetchPriority="low"
+      />
     </div>
   );
 }
