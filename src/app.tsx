@@ -6,12 +6,13 @@ import { consoleLog } from './platform/log';
 import { createDevPhoneSignIn } from './platform/phoneSignIn';
 import { createWebPreferences } from './platform/preferences';
 import { TovelaRoutes } from './routeNames';
-import { routeTable } from './routes';
+import { routeTable, screenDoors } from './routes';
 import { FetchHomeAction } from './store/actions';
 import { ApiClient } from './store/api';
 import { devPhoneCodeService } from './store/devPhoneCode';
 import { type AppStore, type EpicDependencies, ServicesContext } from './store/hooks';
 import { makeStore } from './store/store';
+import { ScreenDoorsContext } from './widgets/screenDoors';
 
 /** The services of the running application: the server, the browser's storage and console, the navigator key. */
 function applicationServices(): EpicDependencies {
@@ -59,7 +60,9 @@ export function MyApp({ services }: { services?: EpicDependencies }) {
   return (
     <Provider store={app.store}>
       <ServicesContext.Provider value={app.dependencies}>
-        <NavigatorView navigator={app.navigator} />
+        <ScreenDoorsContext.Provider value={screenDoors}>
+          <NavigatorView navigator={app.navigator} />
+        </ScreenDoorsContext.Provider>
       </ServicesContext.Provider>
     </Provider>
   );

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { createElement, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { TovelaRoutes } from './routeNames';
-import { routeTable } from './routes';
+import { routeTable, screenDoors } from './routes';
 
 // Each screen becomes a stand-in that shows its name and the arguments the table gave it.
 vi.mock('./screen/splash/SplashScreen', async () => stand('SplashScreen'));
@@ -23,11 +23,35 @@ vi.mock('./screen/profile/Orderlist', async () => stand('Orderlist'));
 vi.mock('./screen/profile/DetailOrder', async () => stand('DetailOrder'));
 vi.mock('./screen/profile/WareHouse', async () => stand('WareHouse'));
 vi.mock('./screen/profile/NotificationScreen', async () => stand('NotificationScreen'));
+vi.mock('./screen/home/checkout/ConfirmCheckoutScreen', async () => stand('ConfirmCheckoutScreen'));
 
 async function stand(name: string) {
   const { createElement } = await import('react');
   return { [name]: (props: object) => createElement('p', null, `${name} ${JSON.stringify(props)}`) };
 }
+
+describe('a screen of its own chunk', () => {
+  it('loads once, then draws in the first commit, the fallback never shown', async () => {
+    const door = screenDoors.paymentGuide;
+    const loading = door.load();
+    expect(loading).not.toBeNull();
+    expect(door.load()).toBe(loading);
+    await loading;
+    expect(door.load()).toBeNull();
+    render(
+      <Suspense fallback={<p>trống</p>}>
+        {createElement(door.Screen, { orderID: 'DH1', finalPrice: 5 })}
+      </Suspense>,
+    );
+    expect(screen.getByText('ConfirmCheckoutScreen {"orderID":"DH1","finalPrice":5}')).toBeInTheDocument();
+    expect(screen.queryByText('trống')).toBeNull();
+  });
+
+  it('hands a named route the load of its screen', () => {
+    expect(routeTable[TovelaRoutes.rule]!.load).toBeTypeOf('function');
+    expect(routeTable[TovelaRoutes.home]!.load).toBeUndefined();
+  });
+});
 
 describe('the route table', () => {
   it('keeps the route names in their order', () => {

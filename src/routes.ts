@@ -1,41 +1,86 @@
-import { type ComponentType, createElement, lazy } from 'react';
-import type { RouteTable } from './navigation/StackNavigator';
+import { type ComponentType, createElement } from 'react';
+import type { RouteBuilder, RouteTable } from './navigation/StackNavigator';
 import { TovelaRoutes } from './routeNames';
 import { HomeScreen } from './screen/home/HomeScreen';
 import { SplashScreen } from './screen/splash/SplashScreen';
+import type { ScreenDoor, ScreenDoors } from './widgets/screenDoors';
 
-// Screens beyond the splash and the home screen load in chunks of their own (the first screen's budget).
-const screen = <P extends object>(load: () => Promise<Record<string, ComponentType<P>>>, name: string) =>
-  lazy(() => load().then((m) => ({ default: m[name] as ComponentType<P> })));
+/**
+ * A screen in a chunk of its own (the first screen's budget), loaded once. Rendered after its load it
+ * draws in its first frame: no Suspense fallback shows between two screens.
+ */
+function lazyScreen<P extends object>(
+  importer: () => Promise<Record<string, ComponentType<P>>>,
+  name: string,
+): ScreenDoor<P> {
+  let loading: Promise<unknown> | null = null;
+  let loaded: ComponentType<P> | null = null;
+  let failed: { error: unknown } | null = null;
+  const start = () =>
+    (loading ??= importer().then(
+      (m) => {
+        loaded = m[name] as ComponentType<P>;
+      },
+      (error: unknown) => {
+        failed = { error };
+        throw error;
+      },
+    ));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen as the module loads
+  function Screen(props: P) {
+    if (loaded !== null) return createElement(loaded, props);
+    if (failed !== null) throw failed.error;
+    // Suspends until the code is there; always the same component, so nothing remounts afterwards.
+    throw start();
+  }
+  Screen.displayName = name;
+  return { Screen, load: () => (loaded === null ? start() : null) };
+}
 
-const ConfirmScreen = screen(() => import('./screen/auth/ConfirmScreen'), 'ConfirmScreen');
-const Rule = screen(() => import('./screen/profile/Rule'), 'Rule');
-const AuthScreen = screen(() => import('./screen/auth/AuthScreen'), 'AuthScreen');
-const RegisterScreen = screen(() => import('./screen/auth/RegisterScreen'), 'RegisterScreen');
-const ProductDetailScreen = screen(
-  () => import('./screen/product_detail/ProductDetailScreen'),
-  'ProductDetailScreen',
-);
-const ListProduct = screen(() => import('./screen/home/ListProduct'), 'ListProduct');
-const NewsList = screen(() => import('./screen/home/NewsList'), 'NewsList');
-const Checkout = screen(() => import('./screen/home/checkout/Checkout'), 'Checkout');
-const CheckoutBussiness = screen(
-  () => import('./screen/home/checkout/CheckoutBussiness'),
-  'CheckoutBussiness',
-);
-const SearchResultScreen = screen(
-  () => import('./screen/search_result/SearchResultScreen'),
-  'SearchResultScreen',
-);
-// Hands the page the store's user of the moment, read again when the screen's metrics change.
-const ProfilesRoute = screen(() => import('./screen/profile/Profiles'), 'ProfilesRoute');
-const Orderlist = screen(() => import('./screen/profile/Orderlist'), 'Orderlist');
-const DetailOrder = screen(() => import('./screen/profile/DetailOrder'), 'DetailOrder');
-const WareHouse = screen(() => import('./screen/profile/WareHouse'), 'WareHouse');
-const ReferralScreen = screen(() => import('./screen/profile/ReferralScreen'), 'ReferralScreen');
-const NotificationScreen = screen(() => import('./screen/profile/NotificationScreen'), 'NotificationScreen');
-const RewardTable = screen(() => import('./screen/profile/RewardTable'), 'RewardTable');
-const ChangePassword = screen(() => import('./screen/profile/ChangePassword'), 'ChangePassword');
+/** The screens that load apart, each once. */
+const screens = {
+  confirm: lazyScreen(() => import('./screen/auth/ConfirmScreen'), 'ConfirmScreen'),
+  rule: lazyScreen(() => import('./screen/profile/Rule'), 'Rule'),
+  auth: lazyScreen(() => import('./screen/auth/AuthScreen'), 'AuthScreen'),
+  register: lazyScreen(() => import('./screen/auth/RegisterScreen'), 'RegisterScreen'),
+  productDetail: lazyScreen(
+    () => import('./screen/product_detail/ProductDetailScreen'),
+    'ProductDetailScreen',
+  ),
+  productList: lazyScreen(() => import('./screen/home/ListProduct'), 'ListProduct'),
+  newsList: lazyScreen(() => import('./screen/home/NewsList'), 'NewsList'),
+  checkout: lazyScreen(() => import('./screen/home/checkout/Checkout'), 'Checkout'),
+  memberCheckout: lazyScreen(() => import('./screen/home/checkout/CheckoutBussiness'), 'CheckoutBussiness'),
+  paymentGuide: lazyScreen(
+    () => import('./screen/home/checkout/ConfirmCheckoutScreen'),
+    'ConfirmCheckoutScreen',
+  ),
+  searchResult: lazyScreen(() => import('./screen/search_result/SearchResultScreen'), 'SearchResultScreen'),
+  // Hands the page the store's user of the moment, read again when the screen's metrics change.
+  profiles: lazyScreen(() => import('./screen/profile/Profiles'), 'ProfilesRoute'),
+  orderList: lazyScreen(() => import('./screen/profile/Orderlist'), 'Orderlist'),
+  orderDetail: lazyScreen(() => import('./screen/profile/DetailOrder'), 'DetailOrder'),
+  wareHouse: lazyScreen(() => import('./screen/profile/WareHouse'), 'WareHouse'),
+  referral: lazyScreen(() => import('./screen/profile/ReferralScreen'), 'ReferralScreen'),
+  notification: lazyScreen(() => import('./screen/profile/NotificationScreen'), 'NotificationScreen'),
+  rewardTable: lazyScreen(() => import('./screen/profile/RewardTable'), 'RewardTable'),
+  changePassword: lazyScreen(() => import('./screen/profile/ChangePassword'), 'ChangePassword'),
+};
+
+/** What the widgets and the features open with arguments. */
+export const screenDoors: ScreenDoors = {
+  productDetail: screens.productDetail,
+  productList: screens.productList,
+  newsList: screens.newsList,
+  registration: screens.register,
+  memberCheckout: screens.memberCheckout,
+  paymentGuide: screens.paymentGuide,
+};
+
+/** A named route that opens a screen of its own chunk once its code is there. */
+function route<P extends object>(door: ScreenDoor<P>, props: P = {} as P): RouteBuilder {
+  return Object.assign(() => createElement(door.Screen, props), { load: door.load });
+}
 
 /**
  * The route table, in the names' order: each name builds a new screen each time it is opened; no
@@ -44,26 +89,25 @@ const ChangePassword = screen(() => import('./screen/profile/ChangePassword'), '
 export const routeTable: RouteTable = {
   [TovelaRoutes.splashScreen]: () => createElement(SplashScreen),
   [TovelaRoutes.home]: () => createElement(HomeScreen),
-  [TovelaRoutes.productDetail]: () => createElement(ProductDetailScreen),
-  [TovelaRoutes.authen]: () => createElement(AuthScreen),
-  [TovelaRoutes.confirm]: () => createElement(ConfirmScreen),
-  [TovelaRoutes.register]: () => createElement(RegisterScreen, { isRegisterNormal: false }),
-  [TovelaRoutes.referral]: () => createElement(ReferralScreen),
-  [TovelaRoutes.notification]: () => createElement(NotificationScreen),
-  [TovelaRoutes.checkout]: () => createElement(Checkout),
-  [TovelaRoutes.checkoutBussiness]: () => createElement(CheckoutBussiness, { isWholesale: true }),
-  [TovelaRoutes.checkoutBussinessForMyClient]: () => createElement(CheckoutBussiness, { isWholesale: false }),
-  [TovelaRoutes.productList]: () => createElement(ListProduct, { isInventory: false }),
-  [TovelaRoutes.profiles]: () => createElement(ProfilesRoute),
-  [TovelaRoutes.searchResult]: () => createElement(SearchResultScreen),
-  [TovelaRoutes.ordersSellList]: () =>
-    createElement(Orderlist, { mine: false, lower: true, moveWare: false }),
-  [TovelaRoutes.ordersBuyList]: () => createElement(Orderlist, { mine: true, lower: true, moveWare: false }),
-  [TovelaRoutes.detailOrder]: () => createElement(DetailOrder, { mine: true, lower: true }),
-  [TovelaRoutes.wareHouseCompany]: () => createElement(WareHouse, { dailyType: false }),
-  [TovelaRoutes.wareHouseMine]: () => createElement(WareHouse, { dailyType: true }),
-  [TovelaRoutes.rewardTable]: () => createElement(RewardTable),
-  [TovelaRoutes.rule]: () => createElement(Rule),
-  [TovelaRoutes.changePassword]: () => createElement(ChangePassword),
-  [TovelaRoutes.newsList]: () => createElement(NewsList),
+  [TovelaRoutes.productDetail]: route(screens.productDetail),
+  [TovelaRoutes.authen]: route(screens.auth),
+  [TovelaRoutes.confirm]: route(screens.confirm),
+  [TovelaRoutes.register]: route(screens.register, { isRegisterNormal: false }),
+  [TovelaRoutes.referral]: route(screens.referral),
+  [TovelaRoutes.notification]: route(screens.notification),
+  [TovelaRoutes.checkout]: route(screens.checkout),
+  [TovelaRoutes.checkoutBussiness]: route(screens.memberCheckout, { isWholesale: true }),
+  [TovelaRoutes.checkoutBussinessForMyClient]: route(screens.memberCheckout, { isWholesale: false }),
+  [TovelaRoutes.productList]: route(screens.productList, { isInventory: false }),
+  [TovelaRoutes.profiles]: route(screens.profiles),
+  [TovelaRoutes.searchResult]: route(screens.searchResult),
+  [TovelaRoutes.ordersSellList]: route(screens.orderList, { mine: false, lower: true, moveWare: false }),
+  [TovelaRoutes.ordersBuyList]: route(screens.orderList, { mine: true, lower: true, moveWare: false }),
+  [TovelaRoutes.detailOrder]: route(screens.orderDetail, { mine: true, lower: true }),
+  [TovelaRoutes.wareHouseCompany]: route(screens.wareHouse, { dailyType: false }),
+  [TovelaRoutes.wareHouseMine]: route(screens.wareHouse, { dailyType: true }),
+  [TovelaRoutes.rewardTable]: route(screens.rewardTable),
+  [TovelaRoutes.rule]: route(screens.rule),
+  [TovelaRoutes.changePassword]: route(screens.changePassword),
+  [TovelaRoutes.newsList]: route(screens.newsList),
 };

@@ -33,6 +33,7 @@ function coveredFlags(routes: readonly PageRoute[]): boolean[] {
 /** Shows the stack: every route stays mounted; only the top one takes touches and focus. */
 export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const waiting = useSyncExternalStore(navigator.subscribe, navigator.isWaiting);
 
   useEffect(() => {
     installTransitions(navigator);
@@ -43,7 +44,8 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   const last = routes.length - 1;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className={styles.stack}>
+      {/* The screen shown while the next one loads takes no second tap meanwhile. */}
+      <div className={waiting ? `${styles.stack} ${styles.waiting}` : styles.stack}>
         {routes.map((route, i) => {
           const isTop = i === last;
           const classes = [

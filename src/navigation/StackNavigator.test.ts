@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   NavigatePopAction,
   NavigatePushAction,
@@ -83,6 +83,107 @@ describe('StackNavigator', () => {
 
   it('refuses a name outside the table', () => {
     expect(() => navAt('/').pushNamed('/nowhere')).toThrow(/no route/);
+  });
+});
+
+/** A screen's code that arrives when the test says so. */
+function code() {
+  let arrive!: () => void;
+  let fail!: () => void;
+  const ready = new Promise<void>((resolve, reject) => {
+    arrive = resolve;
+    fail = () => reject(new Error('chunk refused'));
+  });
+  return { ready, arrive, fail };
+}
+
+const shownNames = (nav: StackNavigator) => nav.getSnapshot().map((r) => r.name ?? String(r.element));
+
+/** Every stack the screen shows, in order, as it changes. */
+function recordShown(nav: StackNavigator): string[][] {
+  const shown: string[][] = [];
+  let last = nav.getSnapshot();
+  nav.subscribe(() => {
+    if (nav.getSnapshot() === last) return;
+    last = nav.getSnapshot();
+    shown.push(shownNames(nav));
+  });
+  return shown;
+}
+
+describe("a change that waits for its screen's code", () => {
+  it('keeps the screen shown until the code is there, while the stack it reads has changed at once', async () => {
+    const nav = navAt('/');
+    const shown = recordShown(nav);
+    const waiting: boolean[] = [];
+    nav.subscribe(() => waiting.push(nav.isWaiting()));
+    const detail = code();
+    nav.push({ element: 'detail', ready: detail.ready });
+    expect(nav.top.element).toBe('detail');
+    expect(shownNames(nav)).toEqual(['/']);
+    // The view hears that a change waits, so that the screen shown takes no second tap meanwhile.
+    expect(waiting).toEqual([true]);
+    await Promise.resolve();
+    expect(shown).toEqual([]);
+    detail.arrive();
+    await vi.waitFor(() => expect(shown).toEqual([['/', 'detail']]));
+    expect(waiting).toEqual([true, false]);
+  });
+
+  it('removes a route from the view at once, and shows a route opened later only above the one it waits for', async () => {
+    const nav = navAt('/', '/authen');
+    const shown = recordShown(nav);
+    const confirm = code();
+    nav.push({ element: 'confirm', ready: confirm.ready });
+    // A screen left is gone at once: what it does on leaving must not wait for the next one's code.
+    nav.removeNamed('/authen');
+    expect(shown).toEqual([['/']]);
+    nav.push({ element: 'later' });
+    expect(names(nav)).toEqual(['/', null, null]);
+    await Promise.resolve();
+    expect(shown).toEqual([['/']]);
+    confirm.arrive();
+    await vi.waitFor(() => expect(shown).toEqual([['/'], ['/', 'confirm', 'later']]));
+    expect(nav.isWaiting()).toBe(false);
+  });
+
+  it('a waiting route popped before its code came never shows', async () => {
+    const nav = navAt('/');
+    const shown = recordShown(nav);
+    const detail = code();
+    nav.push({ element: 'detail', ready: detail.ready });
+    expect(nav.pop()).toBe(true);
+    expect(nav.isWaiting()).toBe(false);
+    detail.arrive();
+    await detail.ready;
+    await Promise.resolve();
+    expect(shown).toEqual([]);
+    nav.pushNamed('/rule');
+    expect(shown).toEqual([['/', '/rule']]);
+  });
+
+  it('a named route waits for the load its builder starts, and not at all once it is loaded', async () => {
+    const rule = code();
+    let load: (() => Promise<void> | null) | undefined = () => rule.ready;
+    const builder = Object.assign(() => 'rule screen', { load: () => load?.() ?? null });
+    const nav = new StackNavigator({ ...table, '/rule': builder }, '/');
+    nav.pushNamed('/rule');
+    expect(shownNames(nav)).toEqual(['/']);
+    rule.arrive();
+    await vi.waitFor(() => expect(shownNames(nav)).toEqual(['/', '/rule']));
+    load = undefined;
+    nav.pop();
+    nav.pushReplacementNamed('/rule');
+    expect(shownNames(nav)).toEqual(['/rule']);
+  });
+
+  it('shows a screen whose code failed to load all the same, and goes on', async () => {
+    const nav = navAt('/');
+    const broken = code();
+    nav.push({ element: 'broken', ready: broken.ready });
+    nav.push({ element: 'after' });
+    broken.fail();
+    await vi.waitFor(() => expect(shownNames(nav)).toEqual(['/', 'broken', 'after']));
   });
 });
 

@@ -23,10 +23,20 @@ export interface DirectRoute {
   readonly opaque?: boolean;
   readonly transition?: RouteTransition;
   readonly durationMs?: number;
+  /** Settles once the screen can draw (its code is loaded): until then the screen shown stays. */
+  readonly ready?: PromiseLike<unknown> | null;
 }
 
-/** Maps a route name to a builder of its screen; builders are called each time the route is opened. */
-export type RouteTable = Readonly<Record<string, (args: unknown) => ReactNode>>;
+/**
+ * Builds a route's screen each time the route is opened. `load` starts loading the screen's code and
+ * answers what settles once it is there, or null when it already is.
+ */
+export type RouteBuilder = ((args: unknown) => ReactNode) & {
+  readonly load?: () => PromiseLike<unknown> | null;
+};
+
+/** Maps a route name to the builder of its screen. */
+export type RouteTable = Readonly<Record<string, RouteBuilder>>;
 
 export type RoutePredicate = (route: PageRoute) => boolean;
 
@@ -40,9 +50,17 @@ const PAGE_MS = 300;
 /**
  * The stack of routes. Covered routes stay in the stack (and mounted) so their state survives.
  * The last route is never popped or replaced away by a pop.
+ *
+ * Every change applies at once to the stack that `routes` reads. The view (`getSnapshot`) shows it
+ * up to the first route whose screen's code is still loading, so the screen shown stays until the
+ * next one can draw, and a route never shows before one opened earlier beneath it. A route removed
+ * leaves the view at once: what a screen does on leaving happens when it is left.
  */
 export class StackNavigator {
   private stack: readonly PageRoute[] = [];
+  private shown: readonly PageRoute[] = [];
+  /** The keys of the routes whose screen's code is still loading. */
+  private readonly loading = new Set<number>();
   private nextKey = 1;
   private readonly listeners = new Set<Listener>();
   runChange: ChangeRunner = (change) => change();
@@ -52,6 +70,7 @@ export class StackNavigator {
     initialRoute: string,
   ) {
     this.stack = [this.named(initialRoute, undefined)];
+    this.shown = this.stack;
   }
 
   get routes(): readonly PageRoute[] {
@@ -71,16 +90,20 @@ export class StackNavigator {
     return () => this.listeners.delete(listener);
   };
 
-  getSnapshot = (): readonly PageRoute[] => this.stack;
+  /** The routes on the screen: behind `routes` while a change waits for its screen's code. */
+  getSnapshot = (): readonly PageRoute[] => this.shown;
+
+  /** Whether a change waits for its screen's code; listeners hear when that starts and ends. */
+  isWaiting = (): boolean => this.shown.length < this.stack.length;
 
   pushNamed(name: string, args?: unknown): void {
     const route = this.named(name, args);
-    this.change([...this.stack, route], route.transition);
+    this.change([...this.stack, route], route.transition, this.loadOf(name));
   }
 
   push(direct: DirectRoute): void {
     const route = this.direct(direct);
-    this.change([...this.stack, route], route.transition);
+    this.change([...this.stack, route], route.transition, direct.ready);
   }
 
   /**
@@ -89,13 +112,13 @@ export class StackNavigator {
    */
   pushAndRemoveUntil(direct: DirectRoute, until: RoutePredicate): void {
     const route = this.direct(direct);
-    this.change([...this.stack.slice(0, this.keptUntil(until)), route], route.transition);
+    this.change([...this.stack.slice(0, this.keptUntil(until)), route], route.transition, direct.ready);
   }
 
   /** Replaces the top route by the named one. */
   pushReplacementNamed(name: string, args?: unknown): void {
     const route = this.named(name, args);
-    this.change([...this.stack.slice(0, -1), route], route.transition);
+    this.change([...this.stack.slice(0, -1), route], route.transition, this.loadOf(name));
   }
 
   /** Pops the top route unless it is the last; tells whether it popped. */
@@ -108,7 +131,7 @@ export class StackNavigator {
   /** Pushes the named route, then removes the routes beneath it until `until` holds for one. */
   pushNamedAndRemoveUntil(name: string, until: RoutePredicate, args?: unknown): void {
     const route = this.named(name, args);
-    this.change([...this.stack.slice(0, this.keptUntil(until)), route], route.transition);
+    this.change([...this.stack.slice(0, this.keptUntil(until)), route], route.transition, this.loadOf(name));
   }
 
   /** How many routes from the bottom stay: up to the topmost one for which `until` holds. */
@@ -158,10 +181,50 @@ export class StackNavigator {
     };
   }
 
-  private change(next: readonly PageRoute[], transition: RouteTransition): void {
-    this.runChange(() => {
-      this.stack = next;
+  private loadOf(name: string): PromiseLike<unknown> | null {
+    return this.table[name]?.load?.() ?? null;
+  }
+
+  private change(
+    next: readonly PageRoute[],
+    transition: RouteTransition,
+    ready: PromiseLike<unknown> | null = null,
+  ): void {
+    this.stack = next;
+    const route = next[next.length - 1]!;
+    if (ready !== null) {
+      this.loading.add(route.key);
+      // A screen whose code failed to load is shown all the same, as it was before it waited.
+      const loaded = () => {
+        this.loading.delete(route.key);
+        this.show(route.transition);
+      };
+      ready.then(loaded, loaded);
+    }
+    this.show(transition);
+  }
+
+  /** The stack up to its first route still loading; the array shown when that is what it holds. */
+  private visible(): readonly PageRoute[] {
+    const waitingAt = this.stack.findIndex((r) => this.loading.has(r.key));
+    const next = waitingAt < 0 ? this.stack : this.stack.slice(0, waitingAt);
+    const same = next.length === this.shown.length && next.every((r, i) => r === this.shown[i]);
+    return same ? this.shown : next;
+  }
+
+  private show(transition: RouteTransition): void {
+    const notify = () => {
       for (const listener of this.listeners) listener();
+    };
+    // The view hears of a stack that waits as well, so that the screen shown takes no second tap.
+    if (this.visible() === this.shown) {
+      notify();
+      return;
+    }
+    // Read when the change runs: a change deferred by a transition never shows a stack older than the last.
+    this.runChange(() => {
+      this.shown = this.visible();
+      notify();
     }, transition);
   }
 }

@@ -6,6 +6,8 @@ import type { StackNavigator } from '../navigation/StackNavigator';
 import type { AppEpic, AppStore, StoreAction } from '../store/hooks';
 import { ServicesContext } from '../store/hooks';
 import type { AppState } from '../store/models/AppState';
+import { ScreenDoorsContext } from '../widgets/screenDoors';
+import { standInDoors } from '../widgets/testFixtures';
 import { type TestDependencies, type TestDependencyOptions, testNavigator, testStore } from './testStore';
 
 export interface RenderWithStoreOptions {
@@ -31,7 +33,7 @@ export interface RenderWithStoreResult extends RenderResult {
 
 /**
  * Renders a view as the application would: under the store (made by `makeStore`), the services and a
- * navigator. The view is not a route of the navigator, so it stays mounted whatever is pushed.
+ * navigator, and the stand-in screen doors. The view is not a route of the navigator, so it stays mounted whatever is pushed.
  */
 export function renderWithStore(
   ui: ReactElement,
@@ -52,7 +54,9 @@ export function renderWithStore(
   const result = render(
     <Provider store={store}>
       <ServicesContext.Provider value={dependencies}>
-        <NavigatorContext.Provider value={navigator}>{ui}</NavigatorContext.Provider>
+        <NavigatorContext.Provider value={navigator}>
+          <ScreenDoorsContext.Provider value={standInDoors}>{ui}</ScreenDoorsContext.Provider>
+        </NavigatorContext.Provider>
       </ServicesContext.Provider>
     </Provider>,
   );

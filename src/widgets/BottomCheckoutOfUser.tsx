@@ -1,12 +1,12 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigator } from '../navigation/NavigatorContext';
-import { CheckoutBussiness, preloadCheckoutBussiness } from '../screen/home/checkout/lazyCheckout';
 import type { ApiResponse } from '../store/api';
 import type { CartItem } from '../store/models/CartItem';
 import { type CartModel, useCartModel } from './cartModel';
 import { LoadingLogoApp } from './LoadingLogoApp';
 import { answerObject, textItems } from './orderRequest';
 import { showRefused } from './requestFailed';
+import { doorRoute, useScreenDoors } from './screenDoors';
 import { showResultDialog } from './showResultDialog';
 import styles from './TotalBar.module.css';
 import { TotalOfBar } from './TotalOfBar';
@@ -45,6 +45,7 @@ function pricingOf(response: ApiResponse): { discountedPrice: number; gift: stri
  */
 export function BottomCheckoutOfUser({ totalPrice, items, inventory }: BottomCheckoutOfUserProps) {
   const navigator = useNavigator();
+  const { memberCheckout } = useScreenDoors();
   const inventoryModel = useCartModel(INVENTORY_CALLBACKS);
   const call = useServerCall();
   const isLoading = call.busy;
@@ -70,7 +71,7 @@ export function BottomCheckoutOfUser({ totalPrice, items, inventory }: BottomChe
         }
         const pricing = vm === undefined && response.status === 200 ? pricingOf(response) : null;
         if (pricing === null) return showRefused(response);
-        navigator.push({ element: createElement(CheckoutBussiness, { isWholesale, ...pricing }) });
+        navigator.push(doorRoute(memberCheckout, { isWholesale, ...pricing }));
       },
       afterLeaving: (response) => {
         if (stocked(response)) takeLines();
@@ -97,7 +98,7 @@ export function BottomCheckoutOfUser({ totalPrice, items, inventory }: BottomChe
         <button
           type="button"
           className={styles.button}
-          onPointerDown={preloadCheckoutBussiness}
+          onPointerDown={memberCheckout.load}
           onClick={() => void _onPressSubmit(false)}
         >
           Bán
@@ -105,7 +106,7 @@ export function BottomCheckoutOfUser({ totalPrice, items, inventory }: BottomChe
         <button
           type="button"
           className={styles.button}
-          onPointerDown={preloadCheckoutBussiness}
+          onPointerDown={memberCheckout.load}
           onClick={() => void _onPressSubmit(true)}
         >
           Mua

@@ -1,9 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { NewsList } from './lazyScreens';
 import { NewsContainer } from './NewsContainer';
-import { article, renderWithNavigator } from './testFixtures';
+import { article, renderWithNavigator, standInDoors } from './testFixtures';
 
 const articles = (n: number) => Array.from({ length: n }, (_, i) => article(`${i + 1}`));
 
@@ -26,7 +25,7 @@ describe('NewsContainer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Xem thêm' }));
     expect(navigator.top).toMatchObject({ opaque: true, transition: 'page' });
     const element = navigator.top.element;
-    expect(isValidElement(element) && element.type).toBe(NewsList);
+    expect(isValidElement(element) && element.type).toBe(standInDoors.newsList.Screen);
     expect(isValidElement(element) && element.props).toEqual({
       articles: all,
       title: 'Tin tức',

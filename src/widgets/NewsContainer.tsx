@@ -1,8 +1,8 @@
 import type { BannerInfo } from '../models/BannerInfo';
 import { useNavigator } from '../navigation/NavigatorContext';
-import { NewsList, preloadNewsList } from './lazyScreens';
 import { NewsCard } from './NewsCard';
 import { SHELF_SIZE, Shelf } from './Shelf';
+import { doorRoute, useScreenDoors } from './screenDoors';
 
 export interface NewsContainerProps {
   readonly articles: readonly BannerInfo[];
@@ -14,11 +14,12 @@ export interface NewsContainerProps {
 /** The article shelf of the home feed. */
 export function NewsContainer({ articles, title, isWebView }: NewsContainerProps) {
   const navigator = useNavigator();
+  const { newsList } = useScreenDoors();
   const openAll = () => {
-    navigator.push({ element: <NewsList articles={articles} title={title} isWebView={isWebView} /> });
+    navigator.push(doorRoute(newsList, { articles, title, isWebView }));
   };
   return (
-    <Shelf title={title} isEmpty={articles.length === 0} onMore={openAll} onMorePress={preloadNewsList}>
+    <Shelf title={title} isEmpty={articles.length === 0} onMore={openAll} onMorePress={newsList.load}>
       {articles.slice(0, SHELF_SIZE).map((article, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the cards carry no identity of their own
         <NewsCard key={i} isWebView={isWebView} article={article} />

@@ -3,10 +3,9 @@ import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { heroName } from '../navigation/Hero';
 import type { StackNavigator } from '../navigation/StackNavigator';
-import { ProductDetailScreen } from './lazyScreens';
 import { ProductCard } from './ProductCard';
 import styles from './ProductCard.module.css';
-import { product, renderWithNavigator } from './testFixtures';
+import { product, renderWithNavigator, standInDoors } from './testFixtures';
 
 const NBSP = '\u00a0';
 
@@ -14,7 +13,7 @@ const NBSP = '\u00a0';
 function pushedDetail(navigator: StackNavigator) {
   const element = navigator.top.element;
   if (!isValidElement<{ product: unknown; heroTag: string }>(element)) throw new Error('no screen pushed');
-  expect(element.type).toBe(ProductDetailScreen);
+  expect(element.type).toBe(standInDoors.productDetail.Screen);
   return element.props;
 }
 

@@ -5,8 +5,8 @@ import { SHARED_ROUTE } from '../navigation/StackNavigator';
 import { formatMoney } from '../platform/format';
 import { newHeroTag } from './heroTag';
 import { ImageKeepAlive } from './ImageKeepAlive';
-import { ProductDetailScreen, preloadProductDetail } from './lazyScreens';
 import styles from './ProductCard.module.css';
+import { doorRoute, useScreenDoors } from './screenDoors';
 
 export interface ProductCardProps {
   readonly product: ProductInfo;
@@ -17,18 +17,19 @@ export interface ProductCardProps {
 /** The product tile of the home shelves; a tap opens the product's detail and its picture flies there. */
 export function ProductCard({ product, isNoPaddingRight }: ProductCardProps) {
   const navigator = useNavigator();
+  const { productDetail } = useScreenDoors();
   const tag = newHeroTag(product.id);
   const price = formatMoney(product.price);
 
   const handleGotoProductDetail = () => {
-    navigator.push({ element: <ProductDetailScreen product={product} heroTag={tag} />, ...SHARED_ROUTE });
+    navigator.push(doorRoute(productDetail, { product, heroTag: tag }, SHARED_ROUTE));
   };
 
   return (
     <button
       type="button"
       className={isNoPaddingRight ? styles.card : `${styles.card} ${styles.paddingRight}`}
-      onPointerDown={preloadProductDetail}
+      onPointerDown={productDetail.load}
       onClick={handleGotoProductDetail}
     >
       <Hero tag={tag} className={styles.picture}>

@@ -3,9 +3,8 @@ import { isValidElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ProductInfo } from '../models/ProductInfo';
 import { heroName } from '../navigation/Hero';
-import { ProductDetailScreen } from './lazyScreens';
 import { ProductLine, type ProductLineProps } from './ProductLine';
-import { product, renderWithNavigator } from './testFixtures';
+import { product, renderWithNavigator, standInDoors } from './testFixtures';
 
 const NBSP = '\u00a0';
 const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Số lượng' });
@@ -188,7 +187,7 @@ describe('ProductLine, the picture', () => {
     const element = navigator.top.element;
     if (!isValidElement<{ product: ProductInfo; heroTag: string }>(element))
       throw new Error('nothing pushed');
-    expect(element.type).toBe(ProductDetailScreen);
+    expect(element.type).toBe(standInDoors.productDetail.Screen);
     expect(element.props.product).toBe(p);
     expect(screen.getByRole('img').parentElement).toHaveStyle({
       viewTransitionName: heroName(element.props.heroTag),

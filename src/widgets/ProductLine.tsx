@@ -7,9 +7,9 @@ import { useNavigator } from '../navigation/NavigatorContext';
 import { SHARED_ROUTE } from '../navigation/StackNavigator';
 import { formatMoney } from '../platform/format';
 import { newHeroTag } from './heroTag';
-import { ProductDetailScreen, preloadProductDetail } from './lazyScreens';
 import styles from './ProductLine.module.css';
 import { editQuantity, parseWholeNumber } from './quantityRules';
+import { doorRoute, useScreenDoors } from './screenDoors';
 
 export interface ProductLineProps {
   readonly product: ProductInfo;
@@ -53,6 +53,7 @@ export function ProductLine({
   followsQuantity = false,
 }: ProductLineProps) {
   const navigator = useNavigator();
+  const { productDetail } = useScreenDoors();
   const [text, setText] = useState(() => textOf(quantity));
   const [passedQuantity, setPassedQuantity] = useState(quantity);
   // A new quantity from the opener shows in the field, unless the field already reads that number
@@ -67,7 +68,7 @@ export function ProductLine({
   const current = quantity ?? 0;
 
   const handleGotoProductDetail = () => {
-    navigator.push({ element: <ProductDetailScreen product={product} heroTag={heroTag} />, ...SHARED_ROUTE });
+    navigator.push(doorRoute(productDetail, { product, heroTag }, SHARED_ROUTE));
   };
   // The handlers count from the quantity the opener passed, not from what the field shows.
   const onPressAddOne = () => {
@@ -112,7 +113,7 @@ export function ProductLine({
         type="button"
         className={styles.picture}
         aria-label={product.title || 'Sản phẩm'}
-        onPointerDown={preloadProductDetail}
+        onPointerDown={productDetail.load}
         onClick={handleGotoProductDetail}
       >
         <Hero tag={heroTag} className={styles.hero}>

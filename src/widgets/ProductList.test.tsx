@@ -2,9 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { heroName } from '../navigation/Hero';
-import { ListProduct } from './lazyScreens';
 import { ProductList } from './ProductList';
-import { product, products, renderWithNavigator } from './testFixtures';
+import { product, products, renderWithNavigator, standInDoors } from './testFixtures';
 
 const cards = () =>
   within(screen.getByRole('region'))
@@ -32,7 +31,7 @@ describe('ProductList', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Xem thêm' }));
     expect(navigator.top).toMatchObject({ opaque: false, transition: 'shared', durationMs: 500 });
     const element = navigator.top.element;
-    expect(isValidElement(element) && element.type).toBe(ListProduct);
+    expect(isValidElement(element) && element.type).toBe(standInDoors.productList.Screen);
     expect(isValidElement(element) && element.props).toEqual({
       title: 'Nước hoa',
       isInventory: false,

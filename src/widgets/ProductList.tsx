@@ -2,10 +2,10 @@ import type { ProductInfo } from '../models/ProductInfo';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { SHARED_ROUTE } from '../navigation/StackNavigator';
 import { identityKey } from './identityKey';
-import { ListProduct, preloadListProduct } from './lazyScreens';
 import { ProductCard } from './ProductCard';
 import styles from './ProductList.module.css';
 import { SHELF_SIZE, Shelf } from './Shelf';
+import { doorRoute, useScreenDoors } from './screenDoors';
 
 export interface ProductListProps {
   /** The caption; also the tag under which it flies into the list screen's title. */
@@ -16,11 +16,9 @@ export interface ProductListProps {
 /** A product shelf of the home feed. */
 export function ProductList({ title, products }: ProductListProps) {
   const navigator = useNavigator();
+  const { productList } = useScreenDoors();
   const openAll = () => {
-    navigator.push({
-      element: <ListProduct title={title} isInventory={false} products={products} />,
-      ...SHARED_ROUTE,
-    });
+    navigator.push(doorRoute(productList, { title, isInventory: false, products }, SHARED_ROUTE));
   };
   return (
     <Shelf
@@ -29,7 +27,7 @@ export function ProductList({ title, products }: ProductListProps) {
       isEmpty={products.length === 0}
       clamp
       onMore={openAll}
-      onMorePress={preloadListProduct}
+      onMorePress={productList.load}
     >
       {products.slice(0, SHELF_SIZE).map((product) => (
         // Keyed by the record: a newly loaded record of the same product gets a card of its own.

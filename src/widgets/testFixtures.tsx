@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import type { ReactElement, ReactNode } from 'react';
+import { createElement, type ReactElement, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import type { BannerInfo } from '../models/BannerInfo';
 import { ProductInfo } from '../models/ProductInfo';
@@ -7,6 +7,7 @@ import { NavigatorContext } from '../navigation/NavigatorContext';
 import { StackNavigator } from '../navigation/StackNavigator';
 import { urlLauncher } from '../platform/urlLauncher';
 import { TovelaRoutes } from '../routeNames';
+import { type ScreenDoor, type ScreenDoors, ScreenDoorsContext } from './screenDoors';
 
 /** A catalogue product as the server describes it, with one picture. */
 export function product(id: string, over: Record<string, unknown> = {}): ProductInfo {
@@ -39,6 +40,23 @@ export function article(id: string, over: Partial<BannerInfo> = {}): BannerInfo 
   };
 }
 
+/** A screen already loaded, so a push through it shows at once; it names itself and its arguments. */
+function standIn<P extends object>(name: string): ScreenDoor<P> {
+  // Lists read as their lengths, so a catalogue stays short in the text.
+  const text = (props: P) =>
+    `${name} ${JSON.stringify(props, (key, value) => (key !== '' && Array.isArray(value) ? value.length : value))}`;
+  return { Screen: (props: P) => createElement('p', null, text(props)), load: () => null };
+}
+
+export const standInDoors: ScreenDoors = {
+  productDetail: standIn('productDetail'),
+  productList: standIn('productList'),
+  newsList: standIn('newsList'),
+  registration: standIn('registration'),
+  memberCheckout: standIn('memberCheckout'),
+  paymentGuide: standIn('paymentGuide'),
+};
+
 /** Renders a view on a navigator of its own; the navigator's routes show what the view pushed. */
 export function renderWithNavigator(ui: ReactElement) {
   const table = Object.fromEntries(
@@ -47,7 +65,9 @@ export function renderWithNavigator(ui: ReactElement) {
   const navigator = new StackNavigator(table, TovelaRoutes.home);
   const view = render(ui, {
     wrapper: ({ children }: { children: ReactNode }) => (
-      <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>
+      <NavigatorContext.Provider value={navigator}>
+        <ScreenDoorsContext.Provider value={standInDoors}>{children}</ScreenDoorsContext.Provider>
+      </NavigatorContext.Provider>
     ),
   });
   return { navigator, ...view };

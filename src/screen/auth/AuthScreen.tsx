@@ -12,9 +12,9 @@ import {
 import { useAppDispatch, useAppSelector, useAppStore, useServices } from '../../store/hooks';
 import { LOGO_SRC, LoadingLogoApp } from '../../widgets/LoadingLogoApp';
 import { showRequestFailed } from '../../widgets/requestFailed';
+import { doorRoute, useScreenDoors } from '../../widgets/screenDoors';
 import { useServerCall } from '../../widgets/useServerCall';
 import styles from './AuthScreen.module.css';
-import { RegisterScreen } from './RegisterScreen';
 import { SignInField } from './SignInField';
 import { whenBusyEnds } from './whenBusyEnds';
 
@@ -47,6 +47,7 @@ export function AuthScreen() {
   const viewModel = useViewModel();
   const { log, phoneSignIn } = useServices();
   const navigator = useNavigator();
+  const { registration } = useScreenDoors();
   const store = useAppStore();
   const [accountKit] = useState(() => phoneSignIn.createClient());
   const [isInitialized, setIsInitialized] = useState(false);
@@ -152,7 +153,7 @@ export function AuthScreen() {
     viewModel.loginWithAccountKitFacebook(watchedAccountKit);
   };
 
-  const openRegistration = () => navigator.push({ element: <RegisterScreen isRegisterNormal /> });
+  const openRegistration = () => navigator.push(doorRoute(registration, { isRegisterNormal: true }));
 
   // A tap outside the fields closes the on-screen keyboard.
   const dropFocus = (target: EventTarget) => {

@@ -4,8 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { PreferenceKeys } from '../../platform/preferences';
 import { fakePreferences } from '../../testing/fakePreferences';
 import { renderWithStore } from '../../testing/renderWithStore';
-import { ListProduct } from '../../widgets/lazyScreens';
-import { product } from '../../widgets/testFixtures';
+import { product, standInDoors } from '../../widgets/testFixtures';
 import { Dashboard } from './Dashboard';
 import { FEED_CAPTIONS, stateWith } from './homeTestState';
 
@@ -70,7 +69,7 @@ describe('Dashboard sections', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Mua bán nhanh' }));
     const element = navigator.top.element;
     expect(navigator.top).toMatchObject({ opaque: false, durationMs: 500 });
-    expect(isValidElement(element) && element.type).toBe(ListProduct);
+    expect(isValidElement(element) && element.type).toBe(standInDoors.productList.Screen);
     expect(isValidElement(element) && element.props).toEqual({
       title: 'Mua bán nhanh',
       isInventory: false,

@@ -8,9 +8,9 @@ import type { ProductState } from '../../store/models/ProductState';
 import { BannerCard } from '../../widgets/BannerCard';
 import { CarouselWithIndicator } from '../../widgets/CarouselWithIndicator';
 import { LoadingLogoApp } from '../../widgets/LoadingLogoApp';
-import { ListProduct, preloadListProduct } from '../../widgets/lazyScreens';
 import { NewsContainer } from '../../widgets/NewsContainer';
 import { ProductList } from '../../widgets/ProductList';
+import { doorRoute, useScreenDoors } from '../../widgets/screenDoors';
 import styles from './Dashboard.module.css';
 
 export const QUICK_BUY = 'Mua bán nhanh';
@@ -26,19 +26,17 @@ function Banners() {
 
 function QuickBuy() {
   const navigator = useNavigator();
+  const { productList } = useScreenDoors();
   const products = useAppSelector((state) => state.product.products);
   const open = () =>
-    navigator.push({
-      element: <ListProduct title={QUICK_BUY} isInventory={false} products={products} />,
-      ...SHARED_ROUTE,
-    });
+    navigator.push(doorRoute(productList, { title: QUICK_BUY, isInventory: false, products }, SHARED_ROUTE));
   return (
     <div className={styles.quickBuy}>
       <Hero tag={QUICK_BUY}>
         <button
           type="button"
           className={styles.quickBuyButton}
-          onPointerDown={preloadListProduct}
+          onPointerDown={productList.load}
           onClick={open}
         >
           {QUICK_BUY}

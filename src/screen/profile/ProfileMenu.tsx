@@ -10,7 +10,7 @@ import type { ComponentType, ReactNode, SVGProps } from 'react';
 import { useNavigator } from '../../navigation/NavigatorContext';
 import type { StackNavigator } from '../../navigation/StackNavigator';
 import { TovelaRoutes } from '../../routeNames';
-import { ListProduct } from '../../widgets/lazyScreens';
+import { type ScreenDoors, useScreenDoors } from '../../widgets/screenDoors';
 import { CheckItem } from './CheckItem';
 import layout from './memberScreen.module.css';
 import { Orderlist, type OrderlistProps } from './Orderlist';
@@ -20,14 +20,15 @@ import { useValueOfTheMoment } from './valueOfTheMoment';
 
 /** The stock import's list, handed the catalogue each time its route builds the page. */
 function StockImportRoute() {
+  const { productList } = useScreenDoors();
   const products = useValueOfTheMoment((state) => state.product.products);
-  return <ListProduct title="Nhập hàng tồn" isInventory products={products} />;
+  return <productList.Screen title="Nhập hàng tồn" isInventory products={products} />;
 }
 
 interface Tile {
   readonly caption: string;
   readonly icon: ComponentType<SVGProps<SVGSVGElement>>;
-  readonly open: (navigator: StackNavigator) => void;
+  readonly open: (navigator: StackNavigator, doors: ScreenDoors) => void;
   readonly badge?: ReactNode;
 }
 
@@ -64,7 +65,11 @@ const TILES: readonly Tile[] = [
   },
   { caption: 'Kho hàng công ty', icon: ListIcon, open: (n) => n.pushNamed(TovelaRoutes.wareHouseCompany) },
   { caption: 'Kho hàng cá nhân', icon: ListIcon, open: (n) => n.pushNamed(TovelaRoutes.wareHouseMine) },
-  { caption: 'Thêm hàng tồn', icon: ListIcon, open: (n) => n.push({ element: <StockImportRoute /> }) },
+  {
+    caption: 'Thêm hàng tồn',
+    icon: ListIcon,
+    open: (n, doors) => n.push({ element: <StockImportRoute />, ready: doors.productList.load() }),
+  },
   { caption: 'Quản lý tuyến dưới', icon: SupervisorIcon, open: (n) => n.pushNamed(TovelaRoutes.referral) },
   { caption: 'Kiểm tra tem', icon: CheckBoxIcon, open: (n) => n.push({ element: <CheckItem /> }) },
   { caption: 'Điều khoản', icon: FileIcon, open: (n) => n.pushNamed(TovelaRoutes.rule) },
@@ -73,11 +78,12 @@ const TILES: readonly Tile[] = [
 /** The profile page's menu of every member screen. */
 export function ProfileMenu() {
   const navigator = useNavigator();
+  const doors = useScreenDoors();
   return (
     <ul className={layout.plainList}>
       {TILES.map(({ caption, icon: Icon, open, badge }) => (
         <li key={caption}>
-          <button type="button" className={styles.tile} onClick={() => open(navigator)}>
+          <button type="button" className={styles.tile} onClick={() => open(navigator, doors)}>
             <span className={styles.tileIcon}>
               <Icon aria-hidden="true" />
             </span>

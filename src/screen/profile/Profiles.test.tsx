@@ -24,11 +24,6 @@ import { Orderlist } from './Orderlist';
 import { Profiles, ProfilesRoute } from './Profiles';
 import { member, memberState, noEpics, spyToasts } from './testFixtures';
 
-vi.mock('../../widgets/lazyScreens', () => ({
-  ListProduct: (props: { title: string; isInventory: boolean; products: unknown[] }) =>
-    `ListProduct ${props.title} ${props.isInventory} ${props.products.length}`,
-}));
-
 // The queries read a no-break space as a plain one.
 const NBSP = ' ';
 const picture = { bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]), url: 'blob:anh-1' };
@@ -226,7 +221,9 @@ describe('Profiles, the menu and sign-out', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Thêm hàng tồn' }));
     expect(navigator.top.name).toBeNull();
     renderWithStore(navigator.top.element as ReactElement, { state: store.getState(), epic: noEpics });
-    expect(screen.getByText('ListProduct Nhập hàng tồn true 3')).toBeInTheDocument();
+    expect(
+      screen.getByText('productList {"title":"Nhập hàng tồn","isInventory":true,"products":3}'),
+    ).toBeInTheDocument();
   });
 
   it('signs out and closes the page, asking nothing of the server', () => {

@@ -5,7 +5,7 @@ import type { CartItem } from '../../../store/models/CartItem';
 import { guideFacts } from '../../../widgets/orderRequest';
 import { showRefused } from '../../../widgets/requestFailed';
 import { type CallServer, useServerCall } from '../../../widgets/useServerCall';
-import { openPaymentGuide } from './lazyCheckout';
+import { usePaymentGuide } from './paymentGuide';
 
 /** One order as a checkout sends it. */
 export interface OrderToSend {
@@ -29,6 +29,7 @@ export interface OrderToSend {
  */
 export function useOrderSubmit(removeAllFromCart: ((product: ProductInfo) => void) | null) {
   const navigator = useNavigator();
+  const openPaymentGuide = usePaymentGuide();
   const call = useServerCall();
   // What any 200 means: the lines leave the cart; the guide's facts for a transfer that has them.
   const taken = (order: OrderToSend, response: ApiResponse) => {
@@ -41,7 +42,7 @@ export function useOrderSubmit(removeAllFromCart: ((product: ProductInfo) => voi
       answered: (response) => {
         if (response.status !== 200) return showRefused(response);
         const facts = taken(order, response);
-        if (facts !== null) return openPaymentGuide(navigator, facts, 2);
+        if (facts !== null) return openPaymentGuide(facts, 2);
         navigator.pop();
         // The first route is never popped, so the home screen stays beneath.
         if (order.closeBeneath || order.transfer) navigator.pop();
@@ -51,7 +52,7 @@ export function useOrderSubmit(removeAllFromCart: ((product: ProductInfo) => voi
         if (response.status !== 200) return;
         const facts = taken(order, response);
         // A buyer who left meanwhile still learns what to transfer; then nothing is closed.
-        if (facts !== null && order.guideAfterLeaving) openPaymentGuide(navigator, facts, 0);
+        if (facts !== null && order.guideAfterLeaving) openPaymentGuide(facts, 0);
       },
     });
   return { busy: call.busy, submit };

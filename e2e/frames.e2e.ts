@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { journeyPerFile, screenshot } from './harness';
+import { openHome, stack, startSignedIn, tokenOf, top, waitForStack } from './roads';
+
+const journey = journeyPerFile();
+
+/** What one painted frame showed: the routes on the page and whether the one on top had content. */
+interface Frame {
+  readonly routes: string[];
+  readonly drawn: boolean;
+}
+
+/**
+ * Writes down every animation frame from `start` to `stop`. The top route covers the ones beneath it
+ * (each route paints its own surface), so a frame is empty when the top route holds no text, picture
+ * or icon: a screen whose code is still loading.
+ */
+async function watchFrames(page: Page) {
+  // A text, not a function: the compiler would name the inner functions with a helper the page lacks.
+  await page.addInitScript(`{
+    const frames = [];
+    let watching = false;
+    const look = () => {
+      const routes = [...document.querySelectorAll('section[data-route]')];
+      const last = routes.at(-1);
+      const drawn =
+        last !== undefined &&
+        (last.innerText.trim() !== '' || last.querySelector('img, svg, video, canvas') !== null);
+      frames.push({ routes: routes.map((r) => r.getAttribute('data-route') ?? ''), drawn });
+      if (watching) requestAnimationFrame(look);
+    };
+    window.frameWatch = {
+      start: () => {
+        frames.length = 0;
+        watching = true;
+        requestAnimationFrame(look);
+      },
+      stop: () => {
+        watching = false;
+        return frames.slice();
+      },
+    };
+  }`);
+  type Watch = { frameWatch: { start(): void; stop(): Frame[] } };
+  return {
+    start: () => page.evaluate(() => (window as unknown as Watch).frameWatch.start()),
+    stop: () => page.evaluate(() => (window as unknown as Watch).frameWatch.stop()),
+  };
+}
+
+/** Every script asked for after start-up answers 150 ms late, as on a phone's network: a chunk is not there at the tap. */
+async function slowChunks(page: Page) {
+  await page.route('**/*.js', async (route) => {
+    await new Promise((done) => setTimeout(done, 150));
+    await route.continue();
+  });
+}
+
+/**
+ * Opens a screen by `press` and asserts that every frame from the press until the new screen shows its
+ * `landmark` (and a few frames more) had a screen with content on top, the old one until the new one.
+ */
+async function openWithoutBlank(
+  page: Page,
+  watch: Awaited<ReturnType<typeof watchFrames>>,
+  press: Locator | (() => Promise<void>),
+  landmark: Locator,
+  route: string,
+) {
+  await watch.start();
+  await (typeof press === 'function' ? press() : press.click());
+  await landmark.waitFor();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const frames = await watch.stop();
+  const blank = frames.filter((f) => !f.drawn);
+  assert.deepEqual(blank, [], `${blank.length} of ${frames.length} frames showed no screen opening ${route}`);
+  assert.equal(frames.at(-1)!.routes.at(-1), route, `the last frame shows ${route}`);
+  const first = frames.findIndex((f) => f.routes.at(-1) === route);
+  assert.ok(first > 0, `the screen beneath stays shown at first (${first})`);
+}
+
+test('a guest opens product detail, the product list and sign-in, each over a screen that stays until the next draws', async () => {
+  const { page, errors } = await journey().phone();
+  const watch = await watchFrames(page);
+  await openHome(journey(), page);
+  await slowChunks(page);
+
+  const newest = page.getByRole('region', { name: 'Sản phẩm mới' });
+  const card = newest
+    .getByRole('button')
+    .filter({ has: page.locator('img') })
+    .first();
+  const title = (await card.locator('img').getAttribute('alt')) ?? '';
+  await card.scrollIntoViewIfNeeded();
+  const box = (await card.boundingBox())!;
+  // Two taps at once: the card shown while the detail loads takes the first alone.
+  const doubleTap = async () => {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  await openWithoutBlank(
+    page,
+    watch,
+    doubleTap,
+    top(page).getByRole('heading', { name: title, level: 1 }),
+    '',
+  );
+  await screenshot(page, 'frames-detail');
+  // A second detail would land right behind the first.
+  await page.waitForTimeout(300);
+  assert.deepEqual(await stack(page), ['/', ''], 'one detail screen for two taps');
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await waitForStack(page, ['/']);
+
+  const all = page.getByRole('region', { name: 'Tất cả sản phẩm' });
+  await openWithoutBlank(
+    page,
+    watch,
+    all.getByRole('button', { name: 'Xem thêm' }),
+    top(page).getByRole('list', { name: /^Trang / }),
+    '',
+  );
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await waitForStack(page, ['/']);
+
+  await openWithoutBlank(
+    page,
+    watch,
+    page.getByRole('button', { name: 'Đăng nhập', exact: true }),
+    top(page).getByRole('heading', { name: 'Đăng nhập' }),
+    '/authen',
+  );
+  await screenshot(page, 'frames-sign-in');
+  assert.deepEqual(errors, []);
+});
+
+test('a member opens the profile page over home with no empty frame between them', async () => {
+  const { page, errors } = await journey().phone();
+  const watch = await watchFrames(page);
+  await startSignedIn(journey(), page, await tokenOf(journey(), 'lan'));
+  const member = page.getByRole('button', { name: /^Trang cá nhân/ });
+  await member.waitFor();
+  await slowChunks(page);
+  await openWithoutBlank(
+    page,
+    watch,
+    member,
+    top(page).getByRole('button', { name: 'Đăng xuất' }),
+    '/profiles',
+  );
+  await screenshot(page, 'frames-profile');
+  assert.deepEqual(errors, []);
+});

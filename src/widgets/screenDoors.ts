@@ -1,0 +1,39 @@
+import { createContext, createElement, type FunctionComponent, useContext } from 'react';
+import type { BannerInfo } from '../models/BannerInfo';
+import type { ProductInfo } from '../models/ProductInfo';
+import type { DirectRoute } from '../navigation/StackNavigator';
+
+/** A screen that loads in a chunk of its own, opened with arguments by views below the screens. */
+export interface ScreenDoor<P> {
+  /** Draws at once when its code is there; suspends until it is otherwise. */
+  readonly Screen: FunctionComponent<P>;
+  /** Starts loading the code (a press calls it); what settles once it is there, null when it already is. */
+  readonly load: () => Promise<unknown> | null;
+}
+
+/** The screens that widgets and other features open; the application hands them down. */
+export interface ScreenDoors {
+  readonly productDetail: ScreenDoor<{ product: ProductInfo; heroTag: string }>;
+  readonly productList: ScreenDoor<{ title: string; isInventory: boolean; products: readonly ProductInfo[] }>;
+  readonly newsList: ScreenDoor<{ articles: readonly BannerInfo[]; title: string; isWebView: boolean }>;
+  readonly registration: ScreenDoor<{ isRegisterNormal: boolean }>;
+  readonly memberCheckout: ScreenDoor<{ isWholesale: boolean; discountedPrice: number; gift: string }>;
+  readonly paymentGuide: ScreenDoor<{ orderID: string; finalPrice: number }>;
+}
+
+export const ScreenDoorsContext = createContext<ScreenDoors | null>(null);
+
+export function useScreenDoors(): ScreenDoors {
+  const doors = useContext(ScreenDoorsContext);
+  if (doors === null) throw new Error('useScreenDoors outside the application');
+  return doors;
+}
+
+/** The route of a door's screen: the navigator shows it once the screen's code is there. */
+export function doorRoute<P extends object>(
+  door: ScreenDoor<P>,
+  props: P,
+  route: Omit<DirectRoute, 'element' | 'ready'> = {},
+): DirectRoute {
+  return { ...route, element: createElement(door.Screen, props), ready: door.load() };
+}
