@@ -450,7 +450,22 @@ const MEMBER_ROWS: readonly Row[] = [
     kept: async (page) => [await cartLines(page), await savedToken(page)],
   },
   loadRow('cấp dưới', '/users/refbyme', (page) => pushNamed(page, '/referral')),
-  loadRow('thông báo', '/notifications/me', (page) => pushNamed(page, 'notification'), 'Thử lại'),
+  {
+    // A member's start-up fetches the first page once for the unread count: that one passes, the
+    // list's own is steered.
+    ...loadRow(
+      'thông báo',
+      '/notifications/me',
+      async (page) => {
+        while (!(await journey().stub.requests()).some((r) => r.path.startsWith('/notifications/me'))) {
+          await page.waitForTimeout(50);
+        }
+        await pushNamed(page, 'notification');
+      },
+      'Thử lại',
+    ),
+    skip: 1,
+  },
   loadRow('lịch sử mua hàng', '/order/khachsi/me', menu('Lịch sử mua hàng')),
   loadRow('kho cá nhân', '/inventories/me', (page) => pushNamed(page, '/ware-house-mine')),
   {

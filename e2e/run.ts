@@ -34,7 +34,12 @@ interface Ran {
   readonly file: string;
   readonly passed: boolean;
   readonly ms: number;
+  /** The tests that passed and failed, as the file's own report counts them. */
+  readonly tests: { readonly pass: number; readonly fail: number };
 }
+
+const counted = (report: string, what: string) =>
+  Number(report.match(new RegExp(`ℹ ${what} (\\d+)`))?.[1] ?? 0);
 
 /** One file in a test process of its own; its report is printed whole once it ends, not interleaved. */
 function runFile(file: string): Promise<Ran> {
@@ -50,8 +55,10 @@ function runFile(file: string): Promise<Ran> {
     const end = (passed: boolean) => {
       const ms = Date.now() - started;
       console.log(`\n── ${file}: ${passed ? 'passed' : 'FAILED'} in ${(ms / 1000).toFixed(1)} s`);
-      process.stdout.write(Buffer.concat(output));
-      done({ file, passed, ms });
+      const report = Buffer.concat(output);
+      process.stdout.write(report);
+      const text = report.toString('utf8');
+      done({ file, passed, ms, tests: { pass: counted(text, 'pass'), fail: counted(text, 'fail') } });
     };
     child.on('error', () => end(false));
     child.on('close', (code) => end(code === 0));
@@ -98,4 +105,7 @@ if (grid !== undefined) {
 }
 for (const r of ran.filter((r) => !r.passed)) console.error(`failed: ${r.file} (its report is above)`);
 console.log(`\njourneys took ${((Date.now() - started) / 1000).toFixed(0)} s`);
+// One closing line for the whole run: each file's report closes on its own counts only.
+const sum = (key: 'pass' | 'fail') => ran.reduce((n, r) => n + r.tests[key], 0);
+console.log(`journeys: ${sum('pass')} passed, ${sum('fail')} failed`);
 process.exit(failed ? 1 : 0);
