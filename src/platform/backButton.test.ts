@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { onBack, type Poppable, watchBackButton } from './backButton';
 
-/** A window whose history is a counter of entries above the page; `back()` fires popstate like a browser. */
+/**
+ * A window whose history is the page's entry (0) and the entries pushed above it; -1 is whatever was
+ * before the app. As in the browser, `back()` takes effect in a later task, moving to the entry before
+ * the one current at the call, and then fires popstate.
+ */
 function fakeWindow() {
   let listener: (() => void) | null = null;
   const win = {
@@ -11,8 +15,11 @@ function fakeWindow() {
         win.entries++;
       },
       back: () => {
-        win.entries--;
-        queueMicrotask(() => listener?.());
+        const target = win.entries - 1;
+        setTimeout(() => {
+          win.entries = target;
+          listener?.();
+        }, 0);
       },
     },
     addEventListener: (_: string, l: () => void) => {
@@ -50,7 +57,10 @@ function fakeNavigator(depth: number) {
   return nav;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets every back() in flight land, and what its popstate starts. */
+const settle = async () => {
+  for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 describe('watchBackButton', () => {
   it('keeps one spare entry while a route can be popped, and back pops one route', async () => {
@@ -93,6 +103,22 @@ describe('watchBackButton', () => {
     win.pressBack();
     await settle();
     expect([closed, nav.depth, win.entries]).toEqual([1, 1, 0]);
+    stop();
+  });
+
+  it('a dialog opened while the spare entry goes back gets an entry of its own, and closing it stays in the app', async () => {
+    const win = fakeWindow();
+    const nav = fakeNavigator(3);
+    const stop = watchBackButton(nav, win as unknown as Window);
+    // An order closes two routes and at once says so in a dialog over the last one.
+    nav.pop();
+    nav.pop();
+    const withdraw = onBack(() => undefined);
+    await settle();
+    expect([nav.depth, win.entries]).toEqual([1, 1]);
+    withdraw();
+    await settle();
+    expect(win.entries).toBe(0);
     stop();
   });
 });

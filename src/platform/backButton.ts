@@ -41,22 +41,27 @@ export function closeNewestOverlay(): boolean {
  */
 export function watchBackButton(navigator: Poppable, win: Window = window): () => void {
   let trapped = false;
-  let ignoreNext = false;
+  // A back() of our own is on its way. The browser moves later, to the entry before the one current at
+  // the call, so an entry pushed meanwhile would be skipped over and the next back would leave the app.
+  let givingBack = false;
   const wanted = () => navigator.canPop() || overlays.length > 0;
   const sync = () => {
+    if (givingBack) return;
     if (wanted() && !trapped) {
       win.history.pushState(TRAP, '');
       trapped = true;
     } else if (!wanted() && trapped) {
       // Nothing left to go back to inside the app: take the spare entry back so "back" leaves it.
       trapped = false;
-      ignoreNext = true;
+      givingBack = true;
       win.history.back();
     }
   };
   const onPopState = () => {
-    if (ignoreNext) {
-      ignoreNext = false;
+    if (givingBack) {
+      givingBack = false;
+      // What opened while the entry went back (a dialog over the last route) gets its entry now.
+      sync();
       return;
     }
     trapped = false;
