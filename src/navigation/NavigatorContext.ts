@@ -16,3 +16,10 @@ export const TopRouteContext = createContext(true);
 export function useIsTopRoute(): boolean {
   return useContext(TopRouteContext);
 }
+
+/** The key of the route that holds a view (null outside a navigator's routes). */
+export const RouteKeyContext = createContext<number | null>(null);
+
+export function useRouteKey(): number | null {
+  return useContext(RouteKeyContext);
+}

@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
 import { watchBackButton } from '../platform/backButton';
-import { NavigatorContext, TopRouteContext } from './NavigatorContext';
+import { NavigatorContext, RouteKeyContext, TopRouteContext } from './NavigatorContext';
 import styles from './NavigatorView.module.css';
 import type { PageRoute, StackNavigator } from './StackNavigator';
 
@@ -61,9 +61,11 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
               aria-hidden={!isTop}
               data-route={route.name ?? ''}
             >
-              <TopRouteContext.Provider value={isTop}>
-                <Suspense fallback={<div className={styles.loading} />}>{route.element}</Suspense>
-              </TopRouteContext.Provider>
+              <RouteKeyContext.Provider value={route.key}>
+                <TopRouteContext.Provider value={isTop}>
+                  <Suspense fallback={<div className={styles.loading} />}>{route.element}</Suspense>
+                </TopRouteContext.Provider>
+              </RouteKeyContext.Provider>
             </section>
           );
         })}

@@ -57,6 +57,17 @@ describe('StackNavigator', () => {
     expect(names(nav)).toEqual(['/', '/authen/register']);
   });
 
+  it('removes a route by its key wherever it stands, and never the last', () => {
+    const nav = navAt('/', '/authen', '/authen/register');
+    const covered = nav.routes[1]!.key;
+    expect(nav.removeRoute(covered)).toBe(true);
+    expect(names(nav)).toEqual(['/', '/authen/register']);
+    expect(nav.removeRoute(covered)).toBe(false);
+    nav.removeRoute(nav.top.key);
+    expect(nav.removeRoute(nav.top.key)).toBe(false);
+    expect(names(nav)).toEqual(['/']);
+  });
+
   it('keeps covered routes in the stack with their keys and tells listeners of each change', () => {
     const nav = navAt('/');
     let calls = 0;

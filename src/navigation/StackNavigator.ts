@@ -143,10 +143,21 @@ export class StackNavigator {
 
   /** Removes every route of that name, wherever it stands, but never the last route. */
   removeNamed(name: string): boolean {
-    const rest = this.stack.filter((r) => r.name !== name);
+    return this.removeWhere((r) => r.name === name);
+  }
+
+  /**
+   * Removes the route of that key wherever it stands, never the last route: an answer closes its own
+   * screen, not whatever covers it by then.
+   */
+  removeRoute(key: number): boolean {
+    return this.removeWhere((r) => r.key === key);
+  }
+
+  private removeWhere(gone: RoutePredicate): boolean {
+    const rest = this.stack.filter((r) => !gone(r));
     if (rest.length === this.stack.length || rest.length === 0) return false;
-    const wasTop = this.top.name === name;
-    this.change(rest, wasTop ? this.top.transition : 'none');
+    this.change(rest, gone(this.top) ? this.top.transition : 'none');
     return true;
   }
 
