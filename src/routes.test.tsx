@@ -1,11 +1,14 @@
 import { render, screen } from '@testing-library/react';
-import { createElement, Suspense } from 'react';
+import { Component, createElement, type ReactElement, type ReactNode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { TovelaRoutes } from './routeNames';
-import { routeTable, screenDoors } from './routes';
+import { type RouteName, TovelaRoutes } from './routeNames';
+import { lazyScreen, routeTable, screenDoors } from './routes';
+import { SplashScreen } from './screen/splash/SplashScreen';
 
-// Each screen becomes a stand-in that shows its name and the arguments the table gave it.
+// Each screen becomes a stand-in that shows its name and the arguments the table gave it. The compiler
+// holds the registry's export names against the real modules; these stand-ins only draw.
 vi.mock('./screen/splash/SplashScreen', async () => stand('SplashScreen'));
+vi.mock('./screen/home/HomeScreen', async () => stand('HomeScreen'));
 vi.mock('./screen/auth/AuthScreen', async () => stand('AuthScreen'));
 vi.mock('./screen/auth/ConfirmScreen', async () => stand('ConfirmScreen'));
 vi.mock('./screen/auth/RegisterScreen', async () => stand('RegisterScreen'));
@@ -24,6 +27,22 @@ vi.mock('./screen/profile/DetailOrder', async () => stand('DetailOrder'));
 vi.mock('./screen/profile/WareHouse', async () => stand('WareHouse'));
 vi.mock('./screen/profile/NotificationScreen', async () => stand('NotificationScreen'));
 vi.mock('./screen/home/checkout/ConfirmCheckoutScreen', async () => stand('ConfirmCheckoutScreen'));
+vi.mock('./screen/search_result/SearchResultScreen', async () => stand('SearchResultScreen'));
+
+class Caught extends Component<{ children: ReactNode }, { error: Error | null }> {
+  override state: { error: Error | null } = { error: null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    const { error } = this.state;
+    return error === null ? this.props.children : <p>hỏng: {error.message}</p>;
+  }
+}
+
+function Titled({ title }: { title: string }) {
+  return <p>{title}</p>;
+}
 
 async function stand(name: string) {
   const { createElement } = await import('react');
@@ -47,45 +66,86 @@ describe('a screen of its own chunk', () => {
     expect(screen.queryByText('trống')).toBeNull();
   });
 
+  it('forgets a failed load: the next load imports again and the screen draws', async () => {
+    const lost = new Error('Failed to fetch dynamically imported module');
+    const importer = vi
+      .fn<() => Promise<{ Rule: typeof Titled }>>()
+      .mockRejectedValueOnce(lost)
+      .mockResolvedValue({ Rule: Titled });
+    const door = lazyScreen(importer, 'Rule');
+    await expect(door.load()).rejects.toBe(lost);
+    await door.load();
+    expect(importer).toHaveBeenCalledTimes(2);
+    render(
+      <Suspense fallback={<p>trống</p>}>{createElement(door.Screen, { title: 'Điều khoản' })}</Suspense>,
+    );
+    expect(screen.getByText('Điều khoản')).toBeInTheDocument();
+  });
+
+  it('draws a failure it waited for as that failure, without importing again', async () => {
+    const lost = new Error('Failed to fetch dynamically imported module');
+    const importer = vi.fn<() => Promise<{ Rule: () => ReactElement }>>().mockRejectedValue(lost);
+    const door = lazyScreen(importer, 'Rule');
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <Caught>
+        <Suspense>{createElement(door.Screen, {})}</Suspense>
+      </Caught>,
+    );
+    expect(await screen.findByText('hỏng: Failed to fetch dynamically imported module')).toBeInTheDocument();
+    expect(importer).toHaveBeenCalledTimes(1);
+    quiet.mockRestore();
+  });
+
   it('hands a named route the load of its screen', () => {
     expect(routeTable[TovelaRoutes.rule]!.load).toBeTypeOf('function');
     expect(routeTable[TovelaRoutes.home]!.load).toBeUndefined();
   });
 });
 
+// Typed by every route name, so a name added without its screen here is refused by the compiler.
+const shown: Record<RouteName, string> = {
+  [TovelaRoutes.splashScreen]: 'SplashScreen {}',
+  [TovelaRoutes.home]: 'HomeScreen {}',
+  [TovelaRoutes.productDetail]: 'ProductDetailScreen {}',
+  [TovelaRoutes.authen]: 'AuthScreen {}',
+  [TovelaRoutes.confirm]: 'ConfirmScreen {}',
+  [TovelaRoutes.register]: 'RegisterScreen {"isRegisterNormal":false}',
+  [TovelaRoutes.referral]: 'ReferralScreen {}',
+  [TovelaRoutes.notification]: 'NotificationScreen {}',
+  [TovelaRoutes.checkout]: 'Checkout {}',
+  [TovelaRoutes.checkoutBussiness]: 'CheckoutBussiness {"isWholesale":true}',
+  [TovelaRoutes.checkoutBussinessForMyClient]: 'CheckoutBussiness {"isWholesale":false}',
+  [TovelaRoutes.productList]: 'ListProduct {"isInventory":false}',
+  // The page with the store's user of the moment.
+  [TovelaRoutes.profiles]: 'ProfilesRoute {}',
+  [TovelaRoutes.searchResult]: 'SearchResultScreen {}',
+  [TovelaRoutes.ordersSellList]: 'Orderlist {"mine":false,"lower":true,"moveWare":false}',
+  [TovelaRoutes.ordersBuyList]: 'Orderlist {"mine":true,"lower":true,"moveWare":false}',
+  [TovelaRoutes.detailOrder]: 'DetailOrder {"mine":true,"lower":true}',
+  [TovelaRoutes.wareHouseCompany]: 'WareHouse {"dailyType":false}',
+  [TovelaRoutes.wareHouseMine]: 'WareHouse {"dailyType":true}',
+  [TovelaRoutes.rewardTable]: 'RewardTable {}',
+  [TovelaRoutes.rule]: 'Rule {}',
+  [TovelaRoutes.changePassword]: 'ChangePassword {}',
+  [TovelaRoutes.newsList]: 'NewsList {}',
+};
+
 describe('the route table', () => {
-  it('keeps the route names in their order', () => {
-    const names: string[] = Object.values(TovelaRoutes);
-    expect(Object.keys(routeTable)).toEqual(names.filter((name) => name in routeTable));
+  it('has a route for every name, in the order of the names, and none for another', () => {
+    expect(Object.keys(routeTable)).toEqual(Object.values(TovelaRoutes));
   });
 
-  it.each([
-    [TovelaRoutes.splashScreen, 'SplashScreen {}'],
-    [TovelaRoutes.productDetail, 'ProductDetailScreen {}'],
-    [TovelaRoutes.authen, 'AuthScreen {}'],
-    [TovelaRoutes.confirm, 'ConfirmScreen {}'],
-    [TovelaRoutes.register, 'RegisterScreen {"isRegisterNormal":false}'],
-    [TovelaRoutes.productList, 'ListProduct {"isInventory":false}'],
-    [TovelaRoutes.rule, 'Rule {}'],
-    [TovelaRoutes.newsList, 'NewsList {}'],
-    [TovelaRoutes.referral, 'ReferralScreen {}'],
-    [TovelaRoutes.rewardTable, 'RewardTable {}'],
-    [TovelaRoutes.changePassword, 'ChangePassword {}'],
-    [TovelaRoutes.checkout, 'Checkout {}'],
-    [TovelaRoutes.checkoutBussiness, 'CheckoutBussiness {"isWholesale":true}'],
-    [TovelaRoutes.checkoutBussinessForMyClient, 'CheckoutBussiness {"isWholesale":false}'],
-    // The page with the store's user of the moment.
-    [TovelaRoutes.profiles, 'ProfilesRoute {}'],
-    [TovelaRoutes.notification, 'NotificationScreen {}'],
-    [TovelaRoutes.ordersSellList, 'Orderlist {"mine":false,"lower":true,"moveWare":false}'],
-    [TovelaRoutes.ordersBuyList, 'Orderlist {"mine":true,"lower":true,"moveWare":false}'],
-    [TovelaRoutes.detailOrder, 'DetailOrder {"mine":true,"lower":true}'],
-    [TovelaRoutes.wareHouseCompany, 'WareHouse {"dailyType":false}'],
-    [TovelaRoutes.wareHouseMine, 'WareHouse {"dailyType":true}'],
-  ])('"%s" builds %s', async (name, shown) => {
+  it('builds a new screen object at each opening', () => {
+    const splash = routeTable[TovelaRoutes.splashScreen]!(undefined) as ReactElement;
+    expect(splash.type).toBe(SplashScreen);
+    expect(routeTable[TovelaRoutes.splashScreen]!(undefined)).not.toBe(splash);
+  });
+
+  it.each(Object.entries(shown))('"%s" builds %s', async (name, text) => {
     const build = routeTable[name];
     expect(build).toBeDefined();
     render(<Suspense>{build!(undefined)}</Suspense>);
-    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 });

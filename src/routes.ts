@@ -7,21 +7,24 @@ import type { ScreenDoor, ScreenDoors } from './widgets/screenDoors';
 
 /**
  * A screen in a chunk of its own (the first screen's budget), loaded once. Rendered after its load it
- * draws in its first frame: no Suspense fallback shows between two screens.
+ * draws in its first frame: no Suspense fallback shows between two screens. The export is named against
+ * its module, so the compiler refuses a name the module does not export as a screen.
  */
-function lazyScreen<P extends object>(
-  importer: () => Promise<Record<string, ComponentType<P>>>,
-  name: string,
+export function lazyScreen<K extends string, P extends object>(
+  importer: () => Promise<Record<K, ComponentType<P>>>,
+  name: K,
 ): ScreenDoor<P> {
-  let loading: Promise<unknown> | null = null;
+  let loading: Promise<void> | null = null;
   let loaded: ComponentType<P> | null = null;
   let failed: { error: unknown } | null = null;
   const start = () =>
     (loading ??= importer().then(
       (m) => {
-        loaded = m[name] as ComponentType<P>;
+        loaded = m[name];
       },
       (error: unknown) => {
+        // Forgotten, so that the next open imports again (a dropped connection comes back).
+        loading = null;
         failed = { error };
         throw error;
       },
@@ -29,12 +32,18 @@ function lazyScreen<P extends object>(
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen as the module loads
   function Screen(props: P) {
     if (loaded !== null) return createElement(loaded, props);
+    // Drawn after a failure, it throws that failure rather than import again at every retry of React's.
     if (failed !== null) throw failed.error;
     // Suspends until the code is there; always the same component, so nothing remounts afterwards.
     throw start();
   }
   Screen.displayName = name;
-  return { Screen, load: () => (loaded === null ? start() : null) };
+  const load = () => {
+    if (loaded !== null) return null;
+    failed = null;
+    return start();
+  };
+  return { Screen, load };
 }
 
 /** The screens that load apart, each once. */
