@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { Component, createElement, type ReactElement, type ReactNode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { NavigatePushAction } from './navigation/navigationActions';
+import { perform } from './navigation/navigationMiddleware';
+import { StackNavigator } from './navigation/StackNavigator';
 import { type RouteName, TovelaRoutes } from './routeNames';
 import { lazyScreen, routeTable, screenDoors } from './routes';
 import { SplashScreen } from './screen/splash/SplashScreen';
@@ -147,5 +150,23 @@ describe('the route table', () => {
     expect(build).toBeDefined();
     render(<Suspense>{build!(undefined)}</Suspense>);
     expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+});
+
+// The compiler checks the tests: each misspelling below must stay refused by `tsc`.
+describe('names the compiler checks', () => {
+  it('refuses a misspelt route name, at the navigator and in an action', () => {
+    const navigator = new StackNavigator(routeTable, TovelaRoutes.home);
+    // @ts-expect-error: no route is named "/rul"
+    expect(() => navigator.pushNamed('/rul')).toThrow('no route named "/rul"');
+    // @ts-expect-error: no route is named "/chekout"
+    expect(() => perform(navigator, NavigatePushAction('/chekout'))).toThrow('no route named "/chekout"');
+  });
+
+  it('refuses a screen export that its module does not have', async () => {
+    // @ts-expect-error: the module exports no screen named "ConfirmScren"
+    const door = lazyScreen(() => import('./screen/auth/ConfirmScreen'), 'ConfirmScren');
+    // At run time only the stand-in module notices; the real one would hand back nothing to draw.
+    await expect(door.load()).rejects.toThrow(/"ConfirmScren"/);
   });
 });

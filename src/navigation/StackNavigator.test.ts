@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { RouteName } from '../routeNames';
 import {
   NavigatePopAction,
   NavigatePushAction,
@@ -14,7 +15,7 @@ const table: RouteTable = Object.fromEntries(
 );
 const names = (nav: StackNavigator) => nav.routes.map((r) => r.name);
 
-function navAt(...stack: string[]) {
+function navAt(...stack: RouteName[]) {
   const nav = new StackNavigator(table, stack[0]!);
   for (const name of stack.slice(1)) nav.pushNamed(name);
   return nav;
@@ -93,7 +94,7 @@ describe('StackNavigator', () => {
   });
 
   it('refuses a name outside the table', () => {
-    expect(() => navAt('/').pushNamed('/nowhere')).toThrow(/no route/);
+    expect(() => navAt('/').pushNamed('/checkout')).toThrow(/no route/);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RouteName } from '../routeNames';
 
 /** How a route enters: the platform's page slide, or a see-through route whose only motion is the shared element. */
 export type RouteTransition = 'page' | 'shared' | 'none';
@@ -56,7 +57,7 @@ const PAGE_MS = 300;
  * next one can draw, and a route never shows before one opened earlier beneath it. A route removed
  * leaves the view at once: what a screen does on leaving happens when it is left.
  */
-export class StackNavigator {
+export class StackNavigator<N extends string = RouteName> {
   private stack: readonly PageRoute[] = [];
   private shown: readonly PageRoute[] = [];
   /** The keys of the routes whose screen's code is still loading. */
@@ -67,7 +68,7 @@ export class StackNavigator {
 
   constructor(
     private readonly table: RouteTable,
-    initialRoute: string,
+    initialRoute: NoInfer<N>,
   ) {
     this.stack = [this.named(initialRoute, undefined)];
     this.shown = this.stack;
@@ -96,7 +97,7 @@ export class StackNavigator {
   /** Whether a change waits for its screen's code; listeners hear when that starts and ends. */
   isWaiting = (): boolean => this.shown.length < this.stack.length;
 
-  pushNamed(name: string, args?: unknown): void {
+  pushNamed(name: N, args?: unknown): void {
     const route = this.named(name, args);
     this.change([...this.stack, route], route.transition, this.loadOf(name));
   }
@@ -116,7 +117,7 @@ export class StackNavigator {
   }
 
   /** Replaces the top route by the named one. */
-  pushReplacementNamed(name: string, args?: unknown): void {
+  pushReplacementNamed(name: N, args?: unknown): void {
     const route = this.named(name, args);
     this.change([...this.stack.slice(0, -1), route], route.transition, this.loadOf(name));
   }
@@ -129,7 +130,7 @@ export class StackNavigator {
   }
 
   /** Pushes the named route, then removes the routes beneath it until `until` holds for one. */
-  pushNamedAndRemoveUntil(name: string, until: RoutePredicate, args?: unknown): void {
+  pushNamedAndRemoveUntil(name: N, until: RoutePredicate, args?: unknown): void {
     const route = this.named(name, args);
     this.change([...this.stack.slice(0, this.keptUntil(until)), route], route.transition, this.loadOf(name));
   }
@@ -142,7 +143,7 @@ export class StackNavigator {
   }
 
   /** Removes every route of that name, wherever it stands, but never the last route. */
-  removeNamed(name: string): boolean {
+  removeNamed(name: N): boolean {
     return this.removeWhere((r) => r.name === name);
   }
 
@@ -161,7 +162,7 @@ export class StackNavigator {
     return true;
   }
 
-  hasNamed(name: string): boolean {
+  hasNamed(name: N): boolean {
     return this.stack.some((r) => r.name === name);
   }
 

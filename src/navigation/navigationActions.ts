@@ -1,12 +1,13 @@
+import type { RouteName } from '../routeNames';
 import type { RoutePredicate } from './StackNavigator';
 
 /** Replaces the top route by the named one. */
 export type NavigateReplaceAction = {
   readonly type: 'NavigateReplaceAction';
-  readonly routeName: string;
+  readonly routeName: RouteName;
   readonly arguments?: unknown;
 };
-export const NavigateReplaceAction = (routeName: string, args?: unknown): NavigateReplaceAction => ({
+export const NavigateReplaceAction = (routeName: RouteName, args?: unknown): NavigateReplaceAction => ({
   type: 'NavigateReplaceAction',
   routeName,
   arguments: args,
@@ -14,10 +15,10 @@ export const NavigateReplaceAction = (routeName: string, args?: unknown): Naviga
 
 export type NavigatePushAction = {
   readonly type: 'NavigatePushAction';
-  readonly routeName: string;
+  readonly routeName: RouteName;
   readonly arguments?: unknown;
 };
-export const NavigatePushAction = (routeName: string, args?: unknown): NavigatePushAction => ({
+export const NavigatePushAction = (routeName: RouteName, args?: unknown): NavigatePushAction => ({
   type: 'NavigatePushAction',
   routeName,
   arguments: args,
@@ -29,12 +30,12 @@ export const NavigatePopAction = (): NavigatePopAction => ({ type: 'NavigatePopA
 
 export type NavigatePushAndRemoveUntilAction = {
   readonly type: 'NavigatePushAndRemoveUntilAction';
-  readonly routeName: string;
+  readonly routeName: RouteName;
   readonly until: RoutePredicate;
   readonly arguments?: unknown;
 };
 export const NavigatePushAndRemoveUntilAction = (
-  routeName: string,
+  routeName: RouteName,
   until: RoutePredicate,
   args?: unknown,
 ): NavigatePushAndRemoveUntilAction => ({
@@ -45,8 +46,8 @@ export const NavigatePushAndRemoveUntilAction = (
 });
 
 /** Removes the named route wherever it stands (a sign-in screen the person may have left already). */
-export type NavigateRemoveAction = { readonly type: 'NavigateRemoveAction'; readonly routeName: string };
-export const NavigateRemoveAction = (routeName: string): NavigateRemoveAction => ({
+export type NavigateRemoveAction = { readonly type: 'NavigateRemoveAction'; readonly routeName: RouteName };
+export const NavigateRemoveAction = (routeName: RouteName): NavigateRemoveAction => ({
   type: 'NavigateRemoveAction',
   routeName,
 });

@@ -1,7 +1,7 @@
 import { combineEpics } from 'redux-observable';
 import { ignoreElements, tap } from 'rxjs';
 import { StackNavigator } from '../navigation/StackNavigator';
-import { TovelaRoutes } from '../routeNames';
+import { type RouteName, TovelaRoutes } from '../routeNames';
 import { epics } from '../store/epics';
 import type { AppEpic, AppStore, EpicDependencies, StoreAction } from '../store/hooks';
 import type { AppState } from '../store/models/AppState';
@@ -27,8 +27,10 @@ export interface TestDependencyOptions {
   readonly navigator?: StackNavigator;
 }
 
-/** A navigator whose every route name builds a stand-in that names its route. */
-export function testNavigator(initialRoute: string = TovelaRoutes.home): StackNavigator {
+/** A navigator whose every route name, and "test", builds a stand-in that names its route. */
+export function testNavigator(
+  initialRoute: RouteName = TovelaRoutes.home,
+): StackNavigator<RouteName | 'test'> {
   const table = Object.fromEntries(
     [...Object.values(TovelaRoutes), 'test'].map((name) => [name, () => `route ${name}`]),
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { TovelaRoutes } from '../routeNames';
+import { type RouteName, TovelaRoutes } from '../routeNames';
 import {
   MEMBER_TOKEN,
   recordToasts,
@@ -26,7 +26,7 @@ function open({
   items = twoLines(),
   reply = { json: { discountedPrice: 50_000, gift: '' } } as FakeAnswer,
   hold = false,
-  stack = [productList] as string[],
+  stack = [productList] as RouteName[],
 } = {}) {
   const path = inventory ? '/orders/nhaphangton' : '/orders/pricing';
   const transport = fakeTransport().on('POST', path, reply);

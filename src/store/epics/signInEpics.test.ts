@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatePushAction, NavigateRemoveAction } from '../../navigation/navigationActions';
-import { TovelaRoutes } from '../../routeNames';
+import { type RouteName, TovelaRoutes } from '../../routeNames';
 import { cancelled, fakePhoneSignIn, loggedIn } from '../../testing/fakePhoneSignIn';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
 import { testNavigator, testStore } from '../../testing/testStore';
@@ -49,7 +49,7 @@ afterEach(() => {
 });
 
 /** A store with the user epics, a navigator holding `routes`, and the server answering `reply`. */
-function setUp(reply: FakeAnswer, routes: readonly string[], state = AppState.loading()) {
+function setUp(reply: FakeAnswer, routes: readonly RouteName[], state = AppState.loading()) {
   const transport = fakeTransport().on('POST', '/auth/local', reply).on('POST', '/auth/accountkit', reply);
   transport.on('POST', '/users/me', reply);
   const navigator = testNavigator(routes[0]);
@@ -61,7 +61,7 @@ function setUp(reply: FakeAnswer, routes: readonly string[], state = AppState.lo
 type Road = [
   road: string,
   reply: FakeAnswer,
-  routes: readonly string[],
+  routes: readonly RouteName[],
   outcome: readonly StoreAction[],
   after: readonly string[],
   saved: string | undefined,
@@ -298,7 +298,7 @@ describe('registerEpic', () => {
   type RegisterRoad = [
     string,
     FakeAnswer,
-    readonly string[],
+    readonly RouteName[],
     readonly string[],
     readonly string[],
     string | undefined,

@@ -6,7 +6,7 @@ import {
   type NavigationAction,
 } from '../../navigation/navigationActions';
 import type { Log } from '../../platform/log';
-import { TovelaRoutes } from '../../routeNames';
+import { type RouteName, TovelaRoutes } from '../../routeNames';
 import {
   FetchNotificationAction,
   SetTokenAction,
@@ -27,8 +27,8 @@ import { readJson } from './operators';
  */
 export function leaveRoutes(
   key: NavigatorKey,
-  names: readonly string[],
-  target?: string,
+  names: readonly RouteName[],
+  target?: RouteName,
 ): NavigationAction[] {
   const present = names.filter((name) => key.current?.hasNamed(name) === true);
   if (present.length === 0) return [];

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { TovelaRoutes } from '../../../routeNames';
+import { type RouteName, TovelaRoutes } from '../../../routeNames';
 import { address } from '../../../store/testFixtures';
 import { type FakeAnswer, fakeTransport } from '../../../testing/fakeTransport';
 import { renderWithStore } from '../../../testing/renderWithStore';
@@ -16,7 +16,7 @@ const toasts = recordToasts();
 
 function open({
   reply = { json: { orderID: 'DH00001', finalPrice: 450_000 } } as FakeAnswer,
-  from = [productList] as string[],
+  from = [productList] as RouteName[],
   addresses = [address('An'), address('Bình')],
   items = twoLines(),
   hold = false,
@@ -150,7 +150,7 @@ describe('the order', () => {
 
   // Without the guide's facts a transfer still closes as the transfer road does: the checkout and the
   // screen that opened it, never the home screen.
-  it.each<[string, FakeAnswer, string[]]>([
+  it.each<[string, FakeAnswer, RouteName[]]>([
     ['a body that is not JSON', { text: 'OK' }, [productList]],
     ['no order id', { json: { finalPrice: 1 } }, [productList]],
     ['a final price as text', { json: { orderID: 'DH1', finalPrice: '1' } }, [productList]],
