@@ -6,7 +6,7 @@ import { type CartModel, useCartModel } from './cartModel';
 import { LoadingLogoApp } from './LoadingLogoApp';
 import { answerObject, textItems } from './orderRequest';
 import { showRefused } from './requestFailed';
-import { doorRoute, useScreenDoors } from './screenDoors';
+import { doorRoute, useLoadAtPress, useScreenDoors } from './screenDoors';
 import { showResultDialog } from './showResultDialog';
 import styles from './TotalBar.module.css';
 import { TotalOfBar } from './TotalOfBar';
@@ -46,6 +46,7 @@ function pricingOf(response: ApiResponse): { discountedPrice: number; gift: stri
 export function BottomCheckoutOfUser({ totalPrice, items, inventory }: BottomCheckoutOfUserProps) {
   const navigator = useNavigator();
   const { memberCheckout } = useScreenDoors();
+  const loadAtPress = useLoadAtPress(memberCheckout);
   const inventoryModel = useCartModel(INVENTORY_CALLBACKS);
   const call = useServerCall();
   const isLoading = call.busy;
@@ -98,7 +99,7 @@ export function BottomCheckoutOfUser({ totalPrice, items, inventory }: BottomChe
         <button
           type="button"
           className={styles.button}
-          onPointerDown={memberCheckout.load}
+          onPointerDown={loadAtPress}
           onClick={() => void _onPressSubmit(false)}
         >
           Bán
@@ -106,7 +107,7 @@ export function BottomCheckoutOfUser({ totalPrice, items, inventory }: BottomChe
         <button
           type="button"
           className={styles.button}
-          onPointerDown={memberCheckout.load}
+          onPointerDown={loadAtPress}
           onClick={() => void _onPressSubmit(true)}
         >
           Mua

@@ -6,7 +6,7 @@ import { formatMoney } from '../platform/format';
 import { newHeroTag } from './heroTag';
 import { ImageKeepAlive } from './ImageKeepAlive';
 import styles from './ProductCard.module.css';
-import { doorRoute, useScreenDoors } from './screenDoors';
+import { doorRoute, useLoadAtPress, useScreenDoors } from './screenDoors';
 
 export interface ProductCardProps {
   readonly product: ProductInfo;
@@ -18,6 +18,7 @@ export interface ProductCardProps {
 export function ProductCard({ product, isNoPaddingRight }: ProductCardProps) {
   const navigator = useNavigator();
   const { productDetail } = useScreenDoors();
+  const loadAtPress = useLoadAtPress(productDetail);
   const tag = newHeroTag(product.id);
   const price = formatMoney(product.price);
 
@@ -29,7 +30,7 @@ export function ProductCard({ product, isNoPaddingRight }: ProductCardProps) {
     <button
       type="button"
       className={isNoPaddingRight ? styles.card : `${styles.card} ${styles.paddingRight}`}
-      onPointerDown={productDetail.load}
+      onPointerDown={loadAtPress}
       onClick={handleGotoProductDetail}
     >
       <Hero tag={tag} className={styles.picture}>

@@ -9,7 +9,7 @@ import { formatMoney } from '../platform/format';
 import { newHeroTag } from './heroTag';
 import styles from './ProductLine.module.css';
 import { editQuantity, parseWholeNumber } from './quantityRules';
-import { doorRoute, useScreenDoors } from './screenDoors';
+import { doorRoute, useLoadAtPress, useScreenDoors } from './screenDoors';
 
 export interface ProductLineProps {
   readonly product: ProductInfo;
@@ -54,6 +54,7 @@ export function ProductLine({
 }: ProductLineProps) {
   const navigator = useNavigator();
   const { productDetail } = useScreenDoors();
+  const loadAtPress = useLoadAtPress(productDetail);
   const [text, setText] = useState(() => textOf(quantity));
   const [passedQuantity, setPassedQuantity] = useState(quantity);
   // A new quantity from the opener shows in the field, unless the field already reads that number
@@ -113,7 +114,7 @@ export function ProductLine({
         type="button"
         className={styles.picture}
         aria-label={product.title || 'Sản phẩm'}
-        onPointerDown={productDetail.load}
+        onPointerDown={loadAtPress}
         onClick={handleGotoProductDetail}
       >
         <Hero tag={heroTag} className={styles.hero}>

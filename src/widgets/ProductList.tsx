@@ -5,7 +5,7 @@ import { identityKey } from './identityKey';
 import { ProductCard } from './ProductCard';
 import styles from './ProductList.module.css';
 import { SHELF_SIZE, Shelf } from './Shelf';
-import { doorRoute, useScreenDoors } from './screenDoors';
+import { doorRoute, useLoadAtPress, useScreenDoors } from './screenDoors';
 
 export interface ProductListProps {
   /** The caption; also the tag under which it flies into the list screen's title. */
@@ -17,6 +17,7 @@ export interface ProductListProps {
 export function ProductList({ title, products }: ProductListProps) {
   const navigator = useNavigator();
   const { productList } = useScreenDoors();
+  const loadAtPress = useLoadAtPress(productList);
   const openAll = () => {
     navigator.push(doorRoute(productList, { title, isInventory: false, products }, SHARED_ROUTE));
   };
@@ -27,7 +28,7 @@ export function ProductList({ title, products }: ProductListProps) {
       isEmpty={products.length === 0}
       clamp
       onMore={openAll}
-      onMorePress={productList.load}
+      onMorePress={loadAtPress}
     >
       {products.slice(0, SHELF_SIZE).map((product) => (
         // Keyed by the record: a newly loaded record of the same product gets a card of its own.

@@ -2,6 +2,7 @@ import { createContext, createElement, type FunctionComponent, useContext } from
 import type { BannerInfo } from '../models/BannerInfo';
 import type { ProductInfo } from '../models/ProductInfo';
 import type { DirectRoute } from '../navigation/StackNavigator';
+import { useServices } from '../store/hooks';
 
 /** A screen that loads in a chunk of its own, opened with arguments by views below the screens. */
 export interface ScreenDoor<P> {
@@ -27,6 +28,17 @@ export function useScreenDoors(): ScreenDoors {
   const doors = useContext(ScreenDoorsContext);
   if (doors === null) throw new Error('useScreenDoors outside the application');
   return doors;
+}
+
+/**
+ * What a press calls to start loading a door's screen ahead of the tap that opens it. Nothing else awaits
+ * this load (the opening awaits its own), so a failure to load is written to the log here.
+ */
+export function useLoadAtPress(door: Pick<ScreenDoor<never>, 'load'>): () => void {
+  const { log } = useServices();
+  return () => {
+    door.load()?.catch((error: unknown) => log.error(error));
+  };
 }
 
 /** The route of a door's screen: the navigator shows it once the screen's code is there. */

@@ -7,6 +7,8 @@ import { NavigatorContext } from '../navigation/NavigatorContext';
 import { StackNavigator } from '../navigation/StackNavigator';
 import { urlLauncher } from '../platform/urlLauncher';
 import { TovelaRoutes } from '../routeNames';
+import { ServicesContext } from '../store/hooks';
+import { testDependencies } from '../testing/testStore';
 import { type ScreenDoor, type ScreenDoors, ScreenDoorsContext } from './screenDoors';
 
 /** A catalogue product as the server describes it, with one picture. */
@@ -57,20 +59,35 @@ export const standInDoors: ScreenDoors = {
   paymentGuide: standIn('paymentGuide'),
 };
 
-/** Renders a view on a navigator of its own; the navigator's routes show what the view pushed. */
-export function renderWithNavigator(ui: ReactElement) {
+/** The stand-in doors, each failing to load its screen's code with `error` (a connection lost). */
+export function failingDoors(error: unknown): ScreenDoors {
+  const entries = Object.entries(standInDoors).map(([name, door]) => [
+    name,
+    { ...door, load: () => Promise.reject(error) },
+  ]);
+  return Object.fromEntries(entries) as ScreenDoors;
+}
+
+/**
+ * Renders a view on a navigator of its own, under fake services; the navigator's routes show what the
+ * view pushed, the log what it wrote.
+ */
+export function renderWithNavigator(ui: ReactElement, doors: ScreenDoors = standInDoors) {
   const table = Object.fromEntries(
     [TovelaRoutes.home, TovelaRoutes.authen, TovelaRoutes.profiles].map((name) => [name, () => name]),
   );
   const navigator = new StackNavigator(table, TovelaRoutes.home);
+  const services = testDependencies({ navigator });
   const view = render(ui, {
     wrapper: ({ children }: { children: ReactNode }) => (
-      <NavigatorContext.Provider value={navigator}>
-        <ScreenDoorsContext.Provider value={standInDoors}>{children}</ScreenDoorsContext.Provider>
-      </NavigatorContext.Provider>
+      <ServicesContext.Provider value={services}>
+        <NavigatorContext.Provider value={navigator}>
+          <ScreenDoorsContext.Provider value={doors}>{children}</ScreenDoorsContext.Provider>
+        </NavigatorContext.Provider>
+      </ServicesContext.Provider>
     ),
   });
-  return { navigator, ...view };
+  return { navigator, log: services.log, ...view };
 }
 
 /** Spies on the application's URL launcher; it answers yes and opens nothing for real. */

@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { PreferenceKeys } from '../../platform/preferences';
 import { fakePreferences } from '../../testing/fakePreferences';
 import { renderWithStore } from '../../testing/renderWithStore';
-import { product, standInDoors } from '../../widgets/testFixtures';
+import { ScreenDoorsContext } from '../../widgets/screenDoors';
+import { failingDoors, product, standInDoors } from '../../widgets/testFixtures';
 import { Dashboard } from './Dashboard';
 import { FEED_CAPTIONS, stateWith } from './homeTestState';
 
@@ -75,6 +76,18 @@ describe('Dashboard sections', () => {
       isInventory: false,
       products: all,
     });
+  });
+
+  it('writes to the log a quick-buy press whose list screen fails to load', async () => {
+    const lost = new Error('Failed to fetch dynamically imported module');
+    const { dependencies } = renderWithStore(
+      <ScreenDoorsContext.Provider value={failingDoors(lost)}>
+        <Dashboard />
+      </ScreenDoorsContext.Provider>,
+      { state: stateWith({ user: { ranking: '' } }), dependencies: seen },
+    );
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'Mua bán nhanh' }));
+    await waitFor(() => expect(dependencies.log.errors).toEqual([lost]));
   });
 
   it('lists the best sellers by the exact "hot", and waits for banners with the logo', () => {

@@ -10,7 +10,7 @@ import { CarouselWithIndicator } from '../../widgets/CarouselWithIndicator';
 import { LoadingLogoApp } from '../../widgets/LoadingLogoApp';
 import { NewsContainer } from '../../widgets/NewsContainer';
 import { ProductList } from '../../widgets/ProductList';
-import { doorRoute, useScreenDoors } from '../../widgets/screenDoors';
+import { doorRoute, useLoadAtPress, useScreenDoors } from '../../widgets/screenDoors';
 import styles from './Dashboard.module.css';
 
 export const QUICK_BUY = 'Mua bán nhanh';
@@ -27,18 +27,14 @@ function Banners() {
 function QuickBuy() {
   const navigator = useNavigator();
   const { productList } = useScreenDoors();
+  const loadAtPress = useLoadAtPress(productList);
   const products = useAppSelector((state) => state.product.products);
   const open = () =>
     navigator.push(doorRoute(productList, { title: QUICK_BUY, isInventory: false, products }, SHARED_ROUTE));
   return (
     <div className={styles.quickBuy}>
       <Hero tag={QUICK_BUY}>
-        <button
-          type="button"
-          className={styles.quickBuyButton}
-          onPointerDown={productList.load}
-          onClick={open}
-        >
+        <button type="button" className={styles.quickBuyButton} onPointerDown={loadAtPress} onClick={open}>
           {QUICK_BUY}
         </button>
       </Hero>
