@@ -7,7 +7,7 @@ import { renderWithStore } from '../../testing/renderWithStore';
 import { ScreenDoorsContext } from '../../widgets/screenDoors';
 import { failingDoors, product, standInDoors } from '../../widgets/testFixtures';
 import { Dashboard } from './Dashboard';
-import { FEED_CAPTIONS, stateWith } from './homeTestState';
+import { FEED_CAPTIONS, stateWith } from './testHomeState';
 
 const TERMS = 'Điều kiện sủ dụng app';
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));

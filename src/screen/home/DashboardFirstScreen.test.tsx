@@ -4,7 +4,7 @@ import { fakePreferences } from '../../testing/fakePreferences';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { product } from '../../widgets/testFixtures';
 import { Dashboard } from './Dashboard';
-import { FEED_CAPTIONS, stateWith } from './homeTestState';
+import { FEED_CAPTIONS, stateWith } from './testHomeState';
 
 // A file of its own: only the application's first dashboard brings its later sections one at a time.
 it('on the first screen the later sections join one at a time and leave the first shelf as it was', async () => {

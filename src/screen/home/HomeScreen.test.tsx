@@ -7,7 +7,7 @@ import { product } from '../../widgets/testFixtures';
 import { SNACK_MS } from './checkout/SnackBar';
 import { CLOSE_MS, SLIDE_MS } from './checkout/SwipeToDismiss';
 import { HomeScreen } from './HomeScreen';
-import { stateWith } from './homeTestState';
+import { stateWith } from './testHomeState';
 
 const seen = () => ({ preferences: fakePreferences({ isNotFirst: 'yes' }) });
 const tab = (name: RegExp | string) => screen.getByRole('tab', { name });

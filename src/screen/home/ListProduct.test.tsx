@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { CartItem } from '../../store/models/CartItem';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { product, products } from '../../widgets/testFixtures';
-import { stateWith } from './homeTestState';
 import { ListProduct } from './ListProduct';
+import { stateWith } from './testHomeState';
 
 // The bars belong to the checkout; here they only say which one was chosen and with what.
 vi.mock('../../widgets/BottomCheckout', () => ({

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { product } from '../../widgets/testFixtures';
-import { stateWith } from '../home/homeTestState';
+import { stateWith } from '../home/testHomeState';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
 vi.mock('../../widgets/BottomCheckout', () => ({

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { HideLoadingAction } from '../../store/actions';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { products } from '../../widgets/testFixtures';
-import { stateWith } from '../home/homeTestState';
+import { stateWith } from '../home/testHomeState';
 import { SearchResultScreen } from './SearchResultScreen';
 
 describe('SearchResultScreen', () => {
