@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { renderWithNavigator } from '../testing/renderWithNavigator';
 import { NewsContainer } from './NewsContainer';
-import { article, renderWithNavigator, standInDoors } from './testFixtures';
+import { article, standInDoors } from './testFixtures';
 
 const articles = (n: number) => Array.from({ length: n }, (_, i) => article(`${i + 1}`));
 

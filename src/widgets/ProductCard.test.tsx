@@ -3,9 +3,10 @@ import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { heroName } from '../navigation/Hero';
 import type { StackNavigator } from '../navigation/StackNavigator';
+import { renderWithNavigator } from '../testing/renderWithNavigator';
 import { ProductCard } from './ProductCard';
 import styles from './ProductCard.module.css';
-import { product, renderWithNavigator, standInDoors } from './testFixtures';
+import { product, standInDoors } from './testFixtures';
 
 const NBSP = '\u00a0';
 

@@ -3,8 +3,9 @@ import { isValidElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ProductInfo } from '../models/ProductInfo';
 import { heroName } from '../navigation/Hero';
+import { renderWithNavigator } from '../testing/renderWithNavigator';
 import { ProductLine, type ProductLineProps } from './ProductLine';
-import { product, renderWithNavigator, standInDoors } from './testFixtures';
+import { product, standInDoors } from './testFixtures';
 
 const NBSP = '\u00a0';
 const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Số lượng' });

@@ -2,8 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { heroName } from '../navigation/Hero';
+import { renderWithNavigator } from '../testing/renderWithNavigator';
 import { ProductList } from './ProductList';
-import { product, products, renderWithNavigator, standInDoors } from './testFixtures';
+import { product, products, standInDoors } from './testFixtures';
 
 const cards = () =>
   within(screen.getByRole('region'))

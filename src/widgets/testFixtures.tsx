@@ -1,15 +1,9 @@
-import { render } from '@testing-library/react';
-import { createElement, type ReactElement, type ReactNode } from 'react';
+import { createElement } from 'react';
 import { vi } from 'vitest';
 import type { BannerInfo } from '../models/BannerInfo';
 import { ProductInfo } from '../models/ProductInfo';
-import { NavigatorContext } from '../navigation/NavigatorContext';
-import { StackNavigator } from '../navigation/StackNavigator';
 import { urlLauncher } from '../platform/urlLauncher';
-import { TovelaRoutes } from '../routeNames';
-import { ServicesContext } from '../store/hooks';
-import { testDependencies } from '../testing/testStore';
-import { type ScreenDoor, type ScreenDoors, ScreenDoorsContext } from './screenDoors';
+import type { ScreenDoor, ScreenDoors } from './screenDoors';
 
 /** A catalogue product as the server describes it, with one picture. */
 export function product(id: string, over: Record<string, unknown> = {}): ProductInfo {
@@ -66,28 +60,6 @@ export function failingDoors(error: unknown): ScreenDoors {
     { ...door, load: () => Promise.reject(error) },
   ]);
   return Object.fromEntries(entries) as ScreenDoors;
-}
-
-/**
- * Renders a view on a navigator of its own, under fake services; the navigator's routes show what the
- * view pushed, the log what it wrote.
- */
-export function renderWithNavigator(ui: ReactElement, doors: ScreenDoors = standInDoors) {
-  const table = Object.fromEntries(
-    [TovelaRoutes.home, TovelaRoutes.authen, TovelaRoutes.profiles].map((name) => [name, () => name]),
-  );
-  const navigator = new StackNavigator(table, TovelaRoutes.home);
-  const services = testDependencies({ navigator });
-  const view = render(ui, {
-    wrapper: ({ children }: { children: ReactNode }) => (
-      <ServicesContext.Provider value={services}>
-        <NavigatorContext.Provider value={navigator}>
-          <ScreenDoorsContext.Provider value={doors}>{children}</ScreenDoorsContext.Provider>
-        </NavigatorContext.Provider>
-      </ServicesContext.Provider>
-    ),
-  });
-  return { navigator, log: services.log, ...view };
 }
 
 /** Spies on the application's URL launcher; it answers yes and opens nothing for real. */

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '../../../config';
 import { formatMoney } from '../../../platform/format';
-import { renderWithNavigator } from '../../../widgets/testFixtures';
+import { renderWithNavigator } from '../../../testing/renderWithNavigator';
 import { BoxPayWidget } from './BoxPayWidget';
 import { BoxShipWidget } from './BoxShipWidget';
 import { ConfirmCheckoutScreen } from './ConfirmCheckoutScreen';
