@@ -31,8 +31,8 @@ export function useScreenDoors(): ScreenDoors {
 }
 
 /**
- * What a press calls to start loading a door's screen ahead of the tap that opens it. Nothing else awaits
- * this load (the opening awaits its own), so a failure to load is written to the log here.
+ * What a press calls to start loading a door's screen ahead of the tap that opens it. The tap may never
+ * come (the finger slides off), so nothing else need await this load: its failure is written to the log here.
  */
 export function useLoadAtPress(door: Pick<ScreenDoor<never>, 'load'>): () => void {
   const { log } = useServices();
