@@ -9,6 +9,7 @@ import { HideLoadingAction, ShowLoadingAction } from '../../store/actions';
 import { AppState } from '../../store/models/AppState';
 import { UserState } from '../../store/models/UserState';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
+import { onTopRoute } from '../../testing/onTopRoute';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testNavigator } from '../../testing/testStore';
 import { REQUEST_FAILED } from '../../widgets/requestFailed';
@@ -138,7 +139,7 @@ describe('a new account', () => {
     const navigator = testNavigator(home);
     navigator.pushNamed(authen);
     navigator.push({ element: 'form' });
-    const view = renderWithStore(<RegisterScreen isRegisterNormal />, {
+    const view = renderWithStore(onTopRoute(navigator, <RegisterScreen isRegisterNormal />), {
       navigator,
       dependencies: { transport },
     });

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { TovelaRoutes } from '../../../routeNames';
 import { address } from '../../../store/testFixtures';
 import { type FakeAnswer, fakeTransport } from '../../../testing/fakeTransport';
+import { onTopRoute } from '../../../testing/onTopRoute';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { testNavigator } from '../../../testing/testStore';
 import { REQUEST_FAILED } from '../../../widgets/requestFailed';
@@ -25,7 +26,7 @@ function open({
   if (hold) transport.hold('POST', '/orders/khachle');
   const navigator = testNavigator(home);
   for (const name of [...from, checkout]) navigator.pushNamed(name);
-  const view = renderWithStore(<Checkout />, {
+  const view = renderWithStore(onTopRoute(navigator, <Checkout />), {
     navigator,
     state: stateWith({ items, addresses }),
     dependencies: { transport },

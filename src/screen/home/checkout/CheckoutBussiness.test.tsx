@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { formatMoney } from '../../../platform/format';
 import { TovelaRoutes } from '../../../routeNames';
 import { type FakeAnswer, fakeTransport } from '../../../testing/fakeTransport';
+import { onTopRoute } from '../../../testing/onTopRoute';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { testNavigator } from '../../../testing/testStore';
 import { CheckoutBussiness, type CheckoutBussinessProps } from './CheckoutBussiness';
@@ -29,7 +30,7 @@ function open(
   const navigator = testNavigator(home);
   for (const name of from) navigator.pushNamed(name);
   navigator.push({ element: 'member checkout' });
-  const view = renderWithStore(<CheckoutBussiness {...props} />, {
+  const view = renderWithStore(onTopRoute(navigator, <CheckoutBussiness {...props} />), {
     navigator,
     state: stateWith({ member: true }),
     dependencies: { transport },

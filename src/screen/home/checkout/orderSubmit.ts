@@ -1,5 +1,4 @@
 import type { ProductInfo } from '../../../models/ProductInfo';
-import { useNavigator } from '../../../navigation/NavigatorContext';
 import type { ApiResponse } from '../../../store/api';
 import type { CartItem } from '../../../store/models/CartItem';
 import { guideFacts } from '../../../widgets/orderRequest';
@@ -28,7 +27,6 @@ export interface OrderToSend {
  * route); any other 200 closes the checkout (and, for a transfer, that screen too) and says so.
  */
 export function useOrderSubmit(removeAllFromCart: ((product: ProductInfo) => void) | null) {
-  const navigator = useNavigator();
   const openPaymentGuide = usePaymentGuide();
   const call = useServerCall();
   // What any 200 means: the lines leave the cart; the guide's facts for a transfer that has them.
@@ -43,9 +41,8 @@ export function useOrderSubmit(removeAllFromCart: ((product: ProductInfo) => voi
         if (response.status !== 200) return showRefused(response);
         const facts = taken(order, response);
         if (facts !== null) return openPaymentGuide(facts, 2);
-        navigator.pop();
-        // The first route is never popped, so the home screen stays beneath.
-        if (order.closeBeneath || order.transfer) navigator.pop();
+        // The checkout's own route (and its opener's), whatever covers it; the first route stays.
+        call.close(order.closeBeneath || order.transfer ? 1 : 0);
         order.success();
       },
       afterLeaving: (response) => {
