@@ -203,6 +203,18 @@ describe('a new account', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual([home, authen]);
   });
 
+  it('on 200 closes its own form, not a screen opened over it meanwhile', async () => {
+    const { transport, navigator } = open();
+    transport.hold('POST', '/auth/local/register');
+    fill(typed);
+    await userEvent.click(consent());
+    await submit();
+    act(() => navigator.pushNamed(rule));
+    await act(async () => transport.answer('POST', '/auth/local/register'));
+    expect(await closeDialog('Thành công')).toBe('Tài khoản đăng kí thành công');
+    expect(navigator.routes.map((r) => r.name)).toEqual([home, authen, rule]);
+  });
+
   // The dialog gives the server's reason when its answer carries one, else the likeliest.
   it.each<[string, FakeAnswer, string]>([
     ['201 without a body to read', { status: 201, json: {} }, FIXED],

@@ -10,7 +10,7 @@ import { testNavigator } from '../../../testing/testStore';
 import { CheckoutBussiness, type CheckoutBussinessProps } from './CheckoutBussiness';
 import { MEMBER_TOKEN, recordToasts, routeNames, stateWith, topProps } from './testFixtures';
 
-const { home, productDetail } = TovelaRoutes;
+const { home, productDetail, productList, rule } = TovelaRoutes;
 // The cart of the fixtures: 2 × 100 000 + 1 × 250 000.
 const TOTAL = 450_000;
 
@@ -21,7 +21,7 @@ function open(
   {
     reply = { json: { orderID: 'DH00007', finalPrice: 300_000 } } as FakeAnswer,
     hold = false,
-    from = [productDetail],
+    from = [productDetail] as string[],
   } = {},
 ) {
   const path = props.isWholesale ? '/orders/khachsi' : '/orders/khachle/tructiep';
@@ -157,6 +157,19 @@ describe('wholesale', () => {
     await finish();
     await screen.findByRole('dialog', { name: 'Thành công' });
     expect(store.getState().cart.items).toEqual([]);
+  });
+
+  it('an answer that comes while another screen covers the checkout closes the checkout and its opener beneath it', async () => {
+    const { transport, navigator } = open(
+      { isWholesale: true, discountedPrice: 1 },
+      { hold: true, from: [productList, productDetail] },
+    );
+    await userEvent.click(screen.getByRole('button', { name: /^Thanh toán trực tiếp/ }));
+    await finish();
+    act(() => navigator.pushNamed(rule));
+    await act(async () => transport.answer('POST', '/orders/khachsi'));
+    expect(await screen.findByRole('dialog', { name: 'Thành công' })).toBeInTheDocument();
+    expect(routeNames(navigator)).toEqual([home, productList, rule]);
   });
 
   it('sends once for a burst of taps; an answer after leaving still empties the cart, and nothing pops', async () => {
