@@ -337,12 +337,14 @@ test('a shipment answered while the product is open closes the order, not the pr
   await waitForStack(page, ['/', '/profiles', '', '', '']);
   const success = page.getByRole('dialog', { name: 'Xác nhận thành công :)' });
   await success.waitFor();
-  // The order's screen is gone from beneath; the product stays on top.
-  await waitForStack(page, ['/', '/profiles', '', '']);
-  assert.equal(await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).count(), 0);
   await shot(page, 'order-shipped-under-product');
   await success.getByRole('button', { name: 'Xác nhận' }).click();
   await success.waitFor({ state: 'detached' });
+  // The order's screen is gone from beneath; the product stays on top.
+  await waitForStack(page, ['/', '/profiles', '', '']);
+  await page.getByRole('heading', { name: 'Nước hoa nữ Dạ Lan 50ml', exact: true }).first().waitFor();
+  assert.equal(await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Xuất kho cty' }).count(), 0);
   await page.goBack();
   await waitForStack(page, ['/', '/profiles', '']);
   await page.getByRole('heading', { name: 'Bán hàng cấp dưới' }).waitFor();
