@@ -246,7 +246,8 @@ test("a member's purchases: paged by 20, one opened and cancelled, the list show
   // A grey button takes the tap and does nothing.
   await page.getByRole('button', { name: 'Đã nhận hàng' }).click({ force: true });
 
-  await page.getByRole('button', { name: 'Huỷ' }).click();
+  // A double tap sends once, and nothing says it failed.
+  await page.getByRole('button', { name: 'Huỷ' }).dblclick();
   const cancels = await until(async () => {
     const all = await sent('POST', '/orders/cancel');
     return all.length > 0 ? all : null;
@@ -256,8 +257,10 @@ test("a member's purchases: paged by 20, one opened and cancelled, the list show
     [[['orderID', 'DH10001']]],
   );
   assert.equal((await sent('POST', '/orders/nhanhang')).length, 0, 'a grey button sends nothing');
-  // Success shows nothing: the screen stays with the order as it was.
-  await page.getByRole('button', { name: 'Huỷ' }).waitFor();
+  assert.equal(await page.getByRole('dialog').count(), 0);
+  // Success shows nothing but the end of "Huỷ": the screen stays with the order as it was.
+  await page.getByRole('button', { name: 'Huỷ' }).waitFor({ state: 'detached' });
+  await page.getByText('Chờ xác nhận', { exact: true }).waitFor();
   await back(page);
   await row(page, 'DH10001').getByText('Trạng thái: Chờ xác nhận').waitFor();
   await page.getByRole('button', { name: 'Trang sau' }).click();
@@ -316,6 +319,36 @@ test('an order in delivery received, and a downline order shipped from the compa
     (await sent('POST', '/orders/admin/confirmorder')).map((r) => Object.entries(r.body as object)),
     [[['orderID', 'DH10024']]],
   );
+  assert.deepEqual(errors, []);
+});
+
+test('a shipment answered while the product is open closes the order, not the product', async () => {
+  const { page, errors } = await phone();
+  await openProfile(page);
+  await menu(page, 'Lịch sử bán hàng cấp dưới').click();
+  await page.getByRole('heading', { name: 'Bán hàng cấp dưới' }).waitFor();
+  await row(page, 'DH10024').click();
+  await page.getByRole('main').getByText('Trần Văn Minh', { exact: true }).waitFor();
+  await waitForStack(page, ['/', '/profiles', '', '']);
+  await journey().stub.steer({ path: '/orders/admin/confirmorder', delayMs: 1500 });
+  await page.getByRole('button', { name: 'Xuất kho cty' }).click();
+  // The ordered product's picture, before the answer.
+  await page.getByRole('main').getByRole('listitem').first().getByRole('button').first().click();
+  await waitForStack(page, ['/', '/profiles', '', '', '']);
+  const success = page.getByRole('dialog', { name: 'Xác nhận thành công :)' });
+  await success.waitFor();
+  await shot(page, 'order-shipped-under-product');
+  await success.getByRole('button', { name: 'Xác nhận' }).click();
+  await success.waitFor({ state: 'detached' });
+  // The order's screen is gone from beneath; the product stays on top.
+  await waitForStack(page, ['/', '/profiles', '', '']);
+  await page.getByRole('heading', { name: 'Nước hoa nữ Dạ Lan 50ml', exact: true }).first().waitFor();
+  assert.equal(await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Xuất kho cty' }).count(), 0);
+  await page.goBack();
+  await waitForStack(page, ['/', '/profiles', '']);
+  await page.getByRole('heading', { name: 'Bán hàng cấp dưới' }).waitFor();
+  assert.equal((await sent('POST', '/orders/admin/confirmorder')).length, 1);
   assert.deepEqual(errors, []);
 });
 

@@ -12,6 +12,7 @@ import {
 } from '../screen/home/checkout/testFixtures';
 import { line, product } from '../store/testFixtures';
 import { type FakeAnswer, fakeTransport } from '../testing/fakeTransport';
+import { onTopRoute } from '../testing/onTopRoute';
 import { renderWithStore } from '../testing/renderWithStore';
 import { testNavigator } from '../testing/testStore';
 import { BottomCheckoutOfUser } from './BottomCheckoutOfUser';
@@ -36,7 +37,7 @@ function open({
   const state = stateWith({ items, member: true });
   const total = items.reduce((sum, l) => sum + l.quantity * (l.product.price ?? 0), 0);
   const view = renderWithStore(
-    <BottomCheckoutOfUser totalPrice={total} items={items} inventory={inventory} />,
+    onTopRoute(navigator, <BottomCheckoutOfUser totalPrice={total} items={items} inventory={inventory} />),
     {
       navigator,
       state,

@@ -66,12 +66,15 @@ export function BottomCheckoutOfUser({ totalPrice, items, inventory }: BottomChe
       send: (server) => server.post(path, body),
       answered: (response) => {
         if (stocked(response)) {
-          navigator.pop();
+          // The list that holds the bar, also when another screen covers it by now.
+          call.close();
           void _displaySuccess();
           return takeLines();
         }
         const pricing = vm === undefined && response.status === 200 ? pricingOf(response) : null;
         if (pricing === null) return showRefused(response);
+        // A member who has opened another screen meanwhile gets no checkout over it; a tap asks again.
+        if (!call.isOnTop()) return;
         navigator.push(doorRoute(memberCheckout, { isWholesale, ...pricing }));
       },
       afterLeaving: (response) => {

@@ -168,4 +168,33 @@ describe('useServerCall', () => {
       expect(call().isRunning()).toBe(false);
     },
   );
+
+  it.each<[string, () => void | Promise<void>]>([
+    [
+      'throws',
+      () => {
+        throw new TypeError('no such field');
+      },
+    ],
+    [
+      'rejects',
+      async () => {
+        throw new TypeError('no such field');
+      },
+    ],
+  ])(
+    'an answered step that %s is written down and says the general sentence; run still resolves',
+    async (_case, answered) => {
+      const { call, transport, dependencies } = open();
+      let ran: Promise<void> = Promise.resolve();
+      await act(async () => {
+        ran = call().run({ send: (server) => server.get('/b'), answered });
+      });
+      await act(async () => expect(ran).resolves.toBeUndefined());
+      expect(transport.paths()).toEqual(['GET /b']);
+      expect(dependencies.log.errors).toHaveLength(1);
+      expect(toasts.shown).toEqual([REQUEST_FAILED]);
+      expect(call().isRunning()).toBe(false);
+    },
+  );
 });

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ApiResponse } from '../store/api';
 import { useAppStore, useServices } from '../store/hooks';
 import { showRefused } from './requestFailed';
+import { useOwnRoute } from './useOwnRoute';
 
 /** The server as one call sees it: the member's token of the call's start is bound once. */
 export interface CallServer {
@@ -18,7 +19,11 @@ export interface CallServer {
 export interface CallRoad<T> {
   /** Sends and reads the answer; a throw (no answer, an unreadable one) takes the `failed` road. */
   readonly send: (server: CallServer) => Promise<T>;
-  /** Applied while the screen is shown; the call holds until it has settled. */
+  /**
+   * Applied while the screen is shown, also when another route covers it: it closes the screen with the
+   * call's `close`, never by popping the top. The call holds until it has settled; a throw is written
+   * down and says the general sentence.
+   */
   readonly answered?: (result: T) => void | Promise<void>;
   /** In place of `answered` once the screen has gone: what the server has done and must not be lost. */
   readonly afterLeaving?: (result: T) => void;
@@ -33,27 +38,25 @@ export interface ServerCall {
   run<T>(road: CallRoad<T>): Promise<void>;
   /** Whether a call runs now (its answer not yet handled), for a guard shared with other work. */
   readonly isRunning: () => boolean;
-  /** Whether the screen is still shown. */
+  /** Whether the screen is still shown (mounted and its route in the stack, covered or not). */
   readonly isShown: () => boolean;
+  /** Whether the screen's route is the top one now. */
+  readonly isOnTop: () => boolean;
+  /** Closes the screen's own route wherever it stands (and `beneath` routes under it); what covers it stays. */
+  readonly close: (beneath?: number) => void;
 }
 
 /**
  * The one way a screen calls the server itself: one call at a time, nothing applied to a screen that
- * has gone, errors written to the console, the busy flag always ended.
+ * has gone, an answer acting on its own route whatever covers it, errors written to the console and
+ * told, the busy flag always ended. `run` never rejects.
  */
 export function useServerCall(initiallyBusy = false): ServerCall {
   const { api, log } = useServices();
   const store = useAppStore();
   const [busy, setBusy] = useState(initiallyBusy);
-  const shown = useRef(true);
+  const own = useOwnRoute();
   const running = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const run = async <T>(road: CallRoad<T>): Promise<void> => {
     if (running.current) return;
@@ -71,21 +74,25 @@ export function useServerCall(initiallyBusy = false): ServerCall {
         result = await road.send(server);
       } catch (error) {
         log.error(error);
-        if (!shown.current) return;
+        if (!own.isShown()) return;
         setBusy(false);
         (road.failed ?? (() => showRefused(null)))(error);
         return;
       }
-      if (!shown.current) {
+      if (!own.isShown()) {
         road.afterLeaving?.(result);
         return;
       }
       setBusy(false);
       await road.answered?.(result);
+    } catch (error) {
+      // A handler that throws: nobody awaits `run`, so this is the last place to see it.
+      log.error(error);
+      showRefused(null);
     } finally {
       running.current = false;
     }
   };
 
-  return { busy, run, isRunning: () => running.current, isShown: () => shown.current };
+  return { busy, run, isRunning: () => running.current, ...own };
 }

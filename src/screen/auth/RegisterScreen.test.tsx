@@ -9,6 +9,7 @@ import { HideLoadingAction, ShowLoadingAction } from '../../store/actions';
 import { AppState } from '../../store/models/AppState';
 import { UserState } from '../../store/models/UserState';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
+import { onTopRoute } from '../../testing/onTopRoute';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testNavigator } from '../../testing/testStore';
 import { REQUEST_FAILED } from '../../widgets/requestFailed';
@@ -138,7 +139,7 @@ describe('a new account', () => {
     const navigator = testNavigator(home);
     navigator.pushNamed(authen);
     navigator.push({ element: 'form' });
-    const view = renderWithStore(<RegisterScreen isRegisterNormal />, {
+    const view = renderWithStore(onTopRoute(navigator, <RegisterScreen isRegisterNormal />), {
       navigator,
       dependencies: { transport },
     });
@@ -200,6 +201,18 @@ describe('a new account', () => {
     await act(async () => transport.answer('POST', '/auth/local/register'));
     expect(await closeDialog('Thành công')).toBe('Tài khoản đăng kí thành công');
     expect(navigator.routes.map((r) => r.name)).toEqual([home, authen]);
+  });
+
+  it('on 200 closes its own form, not a screen opened over it meanwhile', async () => {
+    const { transport, navigator } = open();
+    transport.hold('POST', '/auth/local/register');
+    fill(typed);
+    await userEvent.click(consent());
+    await submit();
+    act(() => navigator.pushNamed(rule));
+    await act(async () => transport.answer('POST', '/auth/local/register'));
+    expect(await closeDialog('Thành công')).toBe('Tài khoản đăng kí thành công');
+    expect(navigator.routes.map((r) => r.name)).toEqual([home, authen, rule]);
   });
 
   // The dialog gives the server's reason when its answer carries one, else the likeliest.

@@ -1,6 +1,6 @@
 import { useId, useRef, useState } from 'react';
 import { provinces } from '../../models/provinces';
-import { useIsTopRoute, useNavigator } from '../../navigation/NavigatorContext';
+import { useNavigator } from '../../navigation/NavigatorContext';
 import { TovelaRoutes } from '../../routeNames';
 import { RegisterProfileAction, type RegisterProfileFields } from '../../store/actions';
 import { answerMessage } from '../../store/api';
@@ -12,6 +12,7 @@ import { ProvinceSelect } from '../../widgets/ProvinceSelect';
 import { showRequestFailed } from '../../widgets/requestFailed';
 import { TextInput } from '../../widgets/TextInput';
 import { useServerCall } from '../../widgets/useServerCall';
+import { useStillShown } from '../../widgets/useStillShown';
 import { profileOutcome, refusalReason } from './profileOutcome';
 import styles from './RegisterScreen.module.css';
 import { _displayFail, _displayFailed, _displaySuccess } from './registerDialogs';
@@ -45,8 +46,7 @@ export function RegisterScreen({ isRegisterNormal }: { isRegisterNormal: boolean
   // The first display shows no message; after any change every visible row is checked at each render.
   const [autoValidate, setAutoValidate] = useState(false);
   const [tested, setTested] = useState<ReadonlySet<RegisterRow>>(new Set());
-  const isTop = useRef(true);
-  isTop.current = useIsTopRoute();
+  const isShown = useStillShown();
   const completing = useRef(false);
   const consentId = useId();
 
@@ -78,7 +78,7 @@ export function RegisterScreen({ isRegisterNormal }: { isRegisterNormal: boolean
       send: (server) => server.guest.post('/auth/local/register', body),
       answered: (answer) => {
         if (answer.status !== 200) return void _displayFail(answerMessage(answer));
-        if (isTop.current) navigator.pop();
+        account.close();
         void _displaySuccess();
       },
       // The account exists now, so this is told even if the person closed the form meanwhile.
@@ -107,7 +107,7 @@ export function RegisterScreen({ isRegisterNormal }: { isRegisterNormal: boolean
     });
     const after = await done;
     completing.current = false;
-    const outcome = profileOutcome(before, after, account.isShown());
+    const outcome = profileOutcome(before, after, isShown());
     if (outcome === 'success') void _displaySuccess();
     else if (outcome === 'refused') void _displayFail(refusalReason(after));
     else if (outcome === 'failed') showRequestFailed();

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TovelaRoutes } from '../../routeNames';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
+import { onTopRoute } from '../../testing/onTopRoute';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testNavigator } from '../../testing/testStore';
 import { REQUEST_FAILED } from '../../widgets/requestFailed';
@@ -37,7 +38,7 @@ function open(answer: FakeAnswer = { json: {} }) {
   const transport = fakeTransport().on('POST', '/users/me', answer);
   const navigator = testNavigator();
   navigator.pushNamed(TovelaRoutes.changePassword);
-  const view = renderWithStore(<ChangePassword />, {
+  const view = renderWithStore(onTopRoute(navigator, <ChangePassword />), {
     state: signedIn(),
     navigator,
     dependencies: { transport },

@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react';
-import { useIsTopRoute, useNavigator } from '../../navigation/NavigatorContext';
+import { useState } from 'react';
 import { useScreenMetrics } from '../../platform/screenMetrics';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { Button } from '../../widgets/Button';
@@ -19,16 +18,12 @@ const _displaySuccess = () =>
 
 /** Replaces the account's password: the old one, the new one twice. */
 export function ChangePassword() {
-  const navigator = useNavigator();
-  const isTop = useIsTopRoute();
   useScreenMetrics();
   const validating = useAutoValidate();
   // The typed passwords live only in this state, and go with the screen.
   const [texts, setTexts] = useState(EMPTY);
   const [checked, setChecked] = useState(false);
   const call = useServerCall();
-  const top = useRef(isTop);
-  top.current = isTop;
 
   const errors = passwordErrors(texts);
   const shown = (message: string | null) => (validating || checked ? message : null);
@@ -43,7 +38,7 @@ export function ChangePassword() {
       send: (server) => server.post('/users/me', passwordBody(texts)),
       answered: (response) => {
         if (response.status !== 200) return showRefused(response);
-        if (top.current) navigator.pop();
+        call.close();
         void _displaySuccess();
       },
     });

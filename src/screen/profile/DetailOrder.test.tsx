@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TovelaRoutes } from '../../routeNames';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
+import { onTopRoute } from '../../testing/onTopRoute';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testNavigator } from '../../testing/testStore';
 import { REQUEST_FAILED } from '../../widgets/requestFailed';
@@ -43,7 +44,7 @@ function open(
   }
   const navigator = testNavigator(TovelaRoutes.home);
   navigator.pushNamed('test');
-  const view = renderWithStore(<DetailOrder order={order('DH1', over)} {...flags} />, {
+  const view = renderWithStore(onTopRoute(navigator, <DetailOrder order={order('DH1', over)} {...flags} />), {
     navigator,
     state: memberState(),
     dependencies: { transport },
@@ -200,16 +201,17 @@ describe('DetailOrder, the actions', () => {
     expect(posts(transport)).toEqual([]);
   });
 
-  it('sends one request at a time; a tap after the answer sends again', async () => {
+  it('"Huỷ" sends one request at a time and is not offered once the server took it', async () => {
     const { transport } = open();
     transport.hold('POST', '/orders/cancel');
     fireEvent.click(button('Huỷ'));
     fireEvent.click(button('Huỷ'));
-    expect(posts(transport)).toHaveLength(1);
+    expect(posts(transport)).toEqual([['/orders/cancel', [['orderID', 'DH1']]]]);
     await act(async () => transport.answer('POST', '/orders/cancel'));
-    fireEvent.click(button('Huỷ'));
-    expect(posts(transport)).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Huỷ' })).toBeNull();
+    // The rest stays as it was: no dialog, the old status.
     expect(shownDialogs).toEqual([]);
+    expect(row('Trạng thái')).toEqual(['Chờ xác nhận']);
   });
 
   it.each([
@@ -220,6 +222,9 @@ describe('DetailOrder, the actions', () => {
     transport.on('POST', '/orders/cancel', answer);
     fireEvent.click(button('Huỷ'));
     await waitFor(() => expect(shownDialogs).toEqual(['Lỗi']));
+    // Not cancelled: it may be tried again.
+    fireEvent.click(button('Huỷ'));
+    await waitFor(() => expect(shownDialogs).toEqual(['Lỗi', 'Lỗi']));
   });
 
   it('drops an answer that comes after the screen closed', async () => {

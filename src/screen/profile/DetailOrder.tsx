@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { isObject } from '../../models/json';
 import type { OrderInfo } from '../../models/OrderInfo';
-import { useNavigator } from '../../navigation/NavigatorContext';
 import { formatMoney } from '../../platform/format';
 import { encodeSegment, jsonBody } from '../../store/api';
 import { useAppStore } from '../../store/hooks';
@@ -31,12 +30,13 @@ const textOf = (json: Record<string, unknown>, key: string) =>
 
 /** One order in full, its amount to pay and what the member may do with it. */
 export function DetailOrder({ order, mine, lower }: DetailOrderProps) {
-  const navigator = useNavigator();
   const store = useAppStore();
   const [seller, setSeller] = useState<Seller>({ kind: 'unknown' });
   const lookup = useServerCall();
   // One order action at a time: a tap while one runs does nothing.
   const action = useServerCall();
+  // A cancellation the server took: "Huỷ" is not offered again.
+  const [cancelled, setCancelled] = useState(false);
   // Joined once, from the catalogue the store holds when the screen opens.
   const [lines] = useState<JoinedLine[] | null>(() =>
     joinOrderLines(order?.item ?? null, store.getState().product.products),
@@ -68,7 +68,7 @@ export function DetailOrder({ order, mine, lower }: DetailOrderProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the screen opens
   useEffect(() => {
     // A line without a product: the order cannot be shown.
-    if (order !== undefined && lines === null) navigator.pop();
+    if (order !== undefined && lines === null) action.close();
     else if (order !== undefined) _displayAssignToUser(order.assignedTo);
   }, []);
 
@@ -92,7 +92,8 @@ export function DetailOrder({ order, mine, lower }: DetailOrderProps) {
       send: (server) => server.post(path, body),
       answered: (answer) => {
         if (answer.status !== 200) return showRefused(answer);
-        navigator.pop();
+        // This order's screen, also when the member has opened another over it meanwhile.
+        action.close();
         void _displaySuccess();
       },
     });
@@ -102,7 +103,8 @@ export function DetailOrder({ order, mine, lower }: DetailOrderProps) {
     void action.run({
       send: (server) => server.post('/orders/cancel', { orderID: order.id ?? '' }),
       answered: (answer) => {
-        if (answer.status !== 200) void _displayFailed();
+        if (answer.status === 200) setCancelled(true);
+        else void _displayFailed();
       },
       failed: () => void _displayFailed(),
     });
@@ -163,7 +165,7 @@ export function DetailOrder({ order, mine, lower }: DetailOrderProps) {
         <div className={styles.actions}>
           {mine ? null : shipping('Xuất kho cty', true)}
           {shipping(mine ? 'Đã nhận hàng' : 'Xuất kho mình', false)}
-          {mine && pending ? (
+          {mine && pending && !cancelled ? (
             <button type="button" className={styles.action} data-active onClick={_onPressedCancel}>
               Huỷ
             </button>

@@ -14,6 +14,7 @@ import { Button } from '../../widgets/Button';
 import { LOGO_SRC } from '../../widgets/LoadingLogoApp';
 import { REQUEST_FAILED } from '../../widgets/requestFailed';
 import { useServerCall } from '../../widgets/useServerCall';
+import { useStillShown } from '../../widgets/useStillShown';
 import { AccountInfo } from './AccountInfo';
 import { BusyBox } from './BusyBox';
 import { ProfileMenu } from './ProfileMenu';
@@ -51,6 +52,7 @@ export function Profiles({ user }: ProfilesProps) {
   const store = useAppStore();
   const { log } = useServices();
   const [avatarFile, setAvatarFile] = useState<PickedImage | null>(null);
+  const isShown = useStillShown();
   const upload = useServerCall();
   const isLoading = upload.busy;
   const shown = useRef<PickedImage | null>(null);
@@ -87,10 +89,10 @@ export function Profiles({ user }: ProfilesProps) {
     } catch (error) {
       // Not a picture, or one that cannot be brought under the size limit: nothing is sent.
       if (!(error instanceof ImageRefusedError)) log.error(error);
-      if (upload.isShown()) showLong(REQUEST_FAILED);
+      if (isShown()) showLong(REQUEST_FAILED);
       return;
     }
-    if (!upload.isShown()) {
+    if (!isShown()) {
       if (picked !== null) imagePicker.release(picked);
       return;
     }

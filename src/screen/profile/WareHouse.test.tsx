@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TovelaRoutes } from '../../routeNames';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
+import { onTopRoute } from '../../testing/onTopRoute';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testNavigator } from '../../testing/testStore';
 import { REQUEST_FAILED } from '../../widgets/requestFailed';
@@ -34,7 +35,7 @@ function open(dailyType: boolean, answer: FakeAnswer = stock) {
   const navigator = testNavigator(TovelaRoutes.home);
   navigator.pushNamed(TovelaRoutes.profiles);
   navigator.pushNamed(dailyType ? TovelaRoutes.wareHouseMine : TovelaRoutes.wareHouseCompany);
-  const view = renderWithStore(<WareHouse dailyType={dailyType} />, {
+  const view = renderWithStore(onTopRoute(navigator, <WareHouse dailyType={dailyType} />), {
     navigator,
     state: memberState(),
     dependencies: { transport },

@@ -1,6 +1,5 @@
 import { type MouseEvent, useEffect, useState } from 'react';
 import type { ProductInfo } from '../../models/ProductInfo';
-import { useNavigator } from '../../navigation/NavigatorContext';
 import { formatMoney } from '../../platform/format';
 import { jsonBody } from '../../store/api';
 import { useAppStore } from '../../store/hooks';
@@ -27,7 +26,6 @@ export interface WareHouseProps {
 
 /** The stock of one of the member's warehouses; from the company's, goods are asked back line by line. */
 export function WareHouse({ dailyType }: WareHouseProps) {
-  const navigator = useNavigator();
   const store = useAppStore();
   const load = useServerCall();
   const isLoading = load.busy;
@@ -43,7 +41,7 @@ export function WareHouse({ dailyType }: WareHouseProps) {
       },
       answered: setInventoryItems,
       failed: (error) => {
-        if (error instanceof StockWithoutProductError) navigator.pop();
+        if (error instanceof StockWithoutProductError) load.close();
         setInventoryItems([]);
         showRefused(null);
       },
@@ -72,7 +70,8 @@ export function WareHouse({ dailyType }: WareHouseProps) {
             product: { ...item.product, quantity: (item.product.quantity ?? 0) - item.quantity },
           })),
         );
-        navigator.pop();
+        // This warehouse, also when the member has opened another screen over it meanwhile.
+        takeBack.close();
         void _displaySuccess();
       },
     });

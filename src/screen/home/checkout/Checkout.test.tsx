@@ -4,13 +4,14 @@ import { describe, expect, it } from 'vitest';
 import { type RouteName, TovelaRoutes } from '../../../routeNames';
 import { address } from '../../../store/testFixtures';
 import { type FakeAnswer, fakeTransport } from '../../../testing/fakeTransport';
+import { onTopRoute } from '../../../testing/onTopRoute';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { testNavigator } from '../../../testing/testStore';
 import { REQUEST_FAILED } from '../../../widgets/requestFailed';
 import { Checkout } from './Checkout';
 import { recordToasts, routeNames, stateWith, topProps, twoLines } from './testFixtures';
 
-const { home, productList, checkout } = TovelaRoutes;
+const { home, productList, checkout, rule } = TovelaRoutes;
 
 const toasts = recordToasts();
 
@@ -25,7 +26,7 @@ function open({
   if (hold) transport.hold('POST', '/orders/khachle');
   const navigator = testNavigator(home);
   for (const name of [...from, checkout]) navigator.pushNamed(name);
-  const view = renderWithStore(<Checkout />, {
+  const view = renderWithStore(onTopRoute(navigator, <Checkout />), {
     navigator,
     state: stateWith({ items, addresses }),
     dependencies: { transport },
@@ -147,6 +148,26 @@ describe('the order', () => {
       expect(topProps(navigator)).toEqual({ orderID: 'DH00001', finalPrice: 450_000 });
     }
   });
+
+  it.each([
+    { note: 'cash on delivery', pay: 'COD', stack: [home, productList, rule] },
+    { note: 'a transfer', pay: 'Chuyển khoản', stack: [home, rule, null] },
+  ])(
+    '$note answered while another screen covers the checkout closes its own routes only',
+    async ({ pay, stack }) => {
+      const { navigator, transport } = open({ from: [productList], hold: true });
+      if (pay !== 'COD') {
+        await userEvent.click(tab('Thanh toán'));
+        await userEvent.click(payCard(pay));
+      }
+      await toSummary();
+      await next();
+      await waitFor(() => expect(transport.waiting).toHaveLength(1));
+      act(() => navigator.pushNamed(rule));
+      await act(async () => transport.answer('POST', '/orders/khachle'));
+      await waitFor(() => expect(routeNames(navigator)).toEqual(stack));
+    },
+  );
 
   // Without the guide's facts a transfer still closes as the transfer road does: the checkout and the
   // screen that opened it, never the home screen.

@@ -4,12 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { formatMoney } from '../../../platform/format';
 import { TovelaRoutes } from '../../../routeNames';
 import { type FakeAnswer, fakeTransport } from '../../../testing/fakeTransport';
+import { onTopRoute } from '../../../testing/onTopRoute';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { testNavigator } from '../../../testing/testStore';
 import { CheckoutBussiness, type CheckoutBussinessProps } from './CheckoutBussiness';
 import { MEMBER_TOKEN, recordToasts, routeNames, stateWith, topProps } from './testFixtures';
 
-const { home, productDetail } = TovelaRoutes;
+const { home, productDetail, productList, rule } = TovelaRoutes;
 // The cart of the fixtures: 2 × 100 000 + 1 × 250 000.
 const TOTAL = 450_000;
 
@@ -20,7 +21,7 @@ function open(
   {
     reply = { json: { orderID: 'DH00007', finalPrice: 300_000 } } as FakeAnswer,
     hold = false,
-    from = [productDetail],
+    from = [productDetail] as string[],
   } = {},
 ) {
   const path = props.isWholesale ? '/orders/khachsi' : '/orders/khachle/tructiep';
@@ -29,7 +30,7 @@ function open(
   const navigator = testNavigator(home);
   for (const name of from) navigator.pushNamed(name);
   navigator.push({ element: 'member checkout' });
-  const view = renderWithStore(<CheckoutBussiness {...props} />, {
+  const view = renderWithStore(onTopRoute(navigator, <CheckoutBussiness {...props} />), {
     navigator,
     state: stateWith({ member: true }),
     dependencies: { transport },
@@ -156,6 +157,19 @@ describe('wholesale', () => {
     await finish();
     await screen.findByRole('dialog', { name: 'Thành công' });
     expect(store.getState().cart.items).toEqual([]);
+  });
+
+  it('an answer that comes while another screen covers the checkout closes the checkout and its opener beneath it', async () => {
+    const { transport, navigator } = open(
+      { isWholesale: true, discountedPrice: 1 },
+      { hold: true, from: [productList, productDetail] },
+    );
+    await userEvent.click(screen.getByRole('button', { name: /^Thanh toán trực tiếp/ }));
+    await finish();
+    act(() => navigator.pushNamed(rule));
+    await act(async () => transport.answer('POST', '/orders/khachsi'));
+    expect(await screen.findByRole('dialog', { name: 'Thành công' })).toBeInTheDocument();
+    expect(routeNames(navigator)).toEqual([home, productList, rule]);
   });
 
   it('sends once for a burst of taps; an answer after leaving still empties the cart, and nothing pops', async () => {

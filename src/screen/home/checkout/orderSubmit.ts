@@ -1,5 +1,4 @@
 import type { ProductInfo } from '../../../models/ProductInfo';
-import { useNavigator } from '../../../navigation/NavigatorContext';
 import type { ApiResponse } from '../../../store/api';
 import type { CartItem } from '../../../store/models/CartItem';
 import { guideFacts } from '../../../widgets/orderRequest';
@@ -25,10 +24,10 @@ export interface OrderToSend {
  * The submit both checkouts share. Any 200 took the order: the lines sent leave the cart, so that a
  * retry cannot order them twice, also when the buyer has left. A transfer answered with its facts shows
  * the payment guide in place of the checkout and the screen that opened it (unless that is the first
- * route); any other 200 closes the checkout (and, for a transfer, that screen too) and says so.
+ * route); any other 200 closes the checkout (and, for a transfer, that screen too) and says so. Those
+ * are closed by their own routes, so a screen opened over them meanwhile stays, under the guide.
  */
 export function useOrderSubmit(removeAllFromCart: ((product: ProductInfo) => void) | null) {
-  const navigator = useNavigator();
   const openPaymentGuide = usePaymentGuide();
   const call = useServerCall();
   // What any 200 means: the lines leave the cart; the guide's facts for a transfer that has them.
@@ -42,17 +41,16 @@ export function useOrderSubmit(removeAllFromCart: ((product: ProductInfo) => voi
       answered: (response) => {
         if (response.status !== 200) return showRefused(response);
         const facts = taken(order, response);
-        if (facts !== null) return openPaymentGuide(facts, 2);
-        navigator.pop();
-        // The first route is never popped, so the home screen stays beneath.
-        if (order.closeBeneath || order.transfer) navigator.pop();
+        // The checkout's own route (and its opener's), whatever covers it by now; the first route stays.
+        call.close(order.closeBeneath || order.transfer ? 1 : 0);
+        if (facts !== null) return openPaymentGuide(facts);
         order.success();
       },
       afterLeaving: (response) => {
         if (response.status !== 200) return;
         const facts = taken(order, response);
         // A buyer who left meanwhile still learns what to transfer; then nothing is closed.
-        if (facts !== null && order.guideAfterLeaving) openPaymentGuide(facts, 0);
+        if (facts !== null && order.guideAfterLeaving) openPaymentGuide(facts);
       },
     });
   return { busy: call.busy, submit };
