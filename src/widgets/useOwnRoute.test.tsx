@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorView } from '../navigation/NavigatorView';
-import { TovelaRoutes } from '../routeNames';
+import { type RouteName, TovelaRoutes } from '../routeNames';
 import { renderWithStore } from '../testing/renderWithStore';
 import { testNavigator } from '../testing/testStore';
 import { type OwnRoute, useOwnRoute } from './useOwnRoute';
@@ -15,7 +15,7 @@ function Probe({ own }: { own: { current: OwnRoute | null } }) {
 const { home, profiles: a, productDetail: b } = TovelaRoutes;
 
 /** home → a → own (the probe) → the routes named in `over`. */
-function open(over: readonly string[]) {
+function open(over: readonly (RouteName | 'test')[]) {
   const navigator = testNavigator(home);
   const own: { current: OwnRoute | null } = { current: null };
   navigator.pushNamed(a);
@@ -28,7 +28,7 @@ function open(over: readonly string[]) {
 }
 
 describe('useOwnRoute', () => {
-  it.each<[string, string[], number, string[]]>([
+  it.each<[string, (RouteName | 'test')[], number, string[]]>([
     ['on top', [], 0, [home, a]],
     ['covered', ['test'], 0, [home, a, 'test']],
     ['covered twice', ['test', b], 0, [home, a, 'test', b]],

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { formatMoney } from '../../../platform/format';
-import { TovelaRoutes } from '../../../routeNames';
+import { type RouteName, TovelaRoutes } from '../../../routeNames';
 import { type FakeAnswer, fakeTransport } from '../../../testing/fakeTransport';
 import { onTopRoute } from '../../../testing/onTopRoute';
 import { renderWithStore } from '../../../testing/renderWithStore';
@@ -21,7 +21,7 @@ function open(
   {
     reply = { json: { orderID: 'DH00007', finalPrice: 300_000 } } as FakeAnswer,
     hold = false,
-    from = [productDetail] as string[],
+    from = [productDetail] as RouteName[],
   } = {},
 ) {
   const path = props.isWholesale ? '/orders/khachsi' : '/orders/khachle/tructiep';
