@@ -6,7 +6,7 @@ import { line, product } from '../../store/testFixtures';
 import { stateWith } from '../../testing/checkoutState';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { Cart } from './Cart';
-import { SnackBarHolder } from './checkout/SnackBar';
+import { SnackBarHolder } from './SnackBar';
 
 const a = line(product('A', 100_000), 2);
 const b = line(product('B', 50_000), 1);

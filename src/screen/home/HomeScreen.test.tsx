@@ -4,10 +4,10 @@ import { CartItem } from '../../store/models/CartItem';
 import { fakePreferences } from '../../testing/fakePreferences';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { product } from '../../widgets/testFixtures';
-import { SNACK_MS } from './checkout/SnackBar';
 import { CLOSE_MS, SLIDE_MS } from './checkout/SwipeToDismiss';
 import { HomeScreen } from './HomeScreen';
 import { stateWith } from './homeTestState';
+import { SNACK_MS } from './SnackBar';
 
 const seen = () => ({ preferences: fakePreferences({ isNotFirst: 'yes' }) });
 const tab = (name: RegExp | string) => screen.getByRole('tab', { name });

@@ -6,8 +6,8 @@ import type { AddressInfo } from '../../../models/AddressInfo';
 import { address } from '../../../store/testFixtures';
 import { stateWith } from '../../../testing/checkoutState';
 import { renderWithStore } from '../../../testing/renderWithStore';
+import { useSnackBar } from '../SnackBar';
 import { shipContent } from './checkoutOptions';
-import { useSnackBar } from './SnackBar';
 import { Tab1 } from './Tab1';
 
 let chosen: number[];
