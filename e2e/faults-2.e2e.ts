@@ -1,4 +1,5 @@
 import { test } from 'node:test';
 import { faultShard } from './faults';
+import { CASE_TIMEOUT_MS } from './harness';
 
-for (const [cell, run] of faultShard(2)) test(cell, run);
+for (const [cell, run] of faultShard(2)) test(cell, { timeout: CASE_TIMEOUT_MS }, run);

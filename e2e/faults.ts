@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after } from 'node:test';
 import type { Page } from 'playwright-core';
 import { E2E_REQUEST_TIMEOUT_MS } from '../scripts/run';
-import { type Case, type Journey, shardJourney } from './harness';
+import { type Case, type Journey, shardJourney, until } from './harness';
 import { cellKey, formatGrid, resultsDir, writeShard } from './results';
 import {
   cartLines,
@@ -457,9 +457,10 @@ const MEMBER_ROWS: readonly Row[] = [
       'thông báo',
       '/notifications/me',
       async (page) => {
-        while (!(await journey().stub.requests()).some((r) => r.path.startsWith('/notifications/me'))) {
-          await page.waitForTimeout(50);
-        }
+        await until(
+          async () => (await journey().stub.requests()).some((r) => r.path.startsWith('/notifications/me')),
+          "the start-up's fetch of the unread notifications",
+        );
         await pushNamed(page, 'notification');
       },
       'Thử lại',
@@ -778,10 +779,7 @@ async function runCell(j: Journey, row: Row, fault: Fault) {
   const limit = E2E_REQUEST_TIMEOUT_MS + 1000;
   const idle = row.idle ?? noBusyLayer;
   // A screen that loads as it opens may still be on its way to the request.
-  while (!(await sentTo(j, row))) {
-    assert.ok(Date.now() - started < limit, 'the steered request was not sent');
-    await page.waitForTimeout(100);
-  }
+  await until(() => sentTo(j, row), `the steered request ${row.method} ${row.path}`, limit);
   // Without a way of its own, a screen above home is left by the back action; start-up and home's own
   // tabs have nothing beneath, so there the late answer is waited for.
   const leave = row.leave ?? ((await stack(page)).length > 1 ? backAction : undefined);
@@ -792,10 +790,7 @@ async function runCell(j: Journey, row: Row, fault: Fault) {
     await page.waitForTimeout(11_000);
     assert.deepEqual(await stack(page), shown, 'the late answer moves nothing');
   } else {
-    while (!(await idle(page))) {
-      assert.ok(Date.now() - started < limit, `still busy after ${limit} ms`);
-      await page.waitForTimeout(100);
-    }
+    await until(() => idle(page), 'the busy state to end', limit - (Date.now() - started));
     await seesSaid(page, row.says[fault] ?? null, Math.max(1000, limit - (Date.now() - started)));
     if (!row.changes?.includes(fault)) assert.deepEqual(await row.kept(page), before, 'nothing is lost');
   }

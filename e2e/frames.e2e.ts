@@ -72,7 +72,14 @@ async function openWithoutBlank(
   await watch.start();
   await (typeof press === 'function' ? press() : press.click());
   await landmark.waitFor();
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  // Two frames more, or a second at most: an evaluation has no time-out of its own.
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        requestAnimationFrame(() => requestAnimationFrame(done));
+        setTimeout(done, 1000);
+      }),
+  );
   const frames = await watch.stop();
   const blank = frames.filter((f) => !f.drawn);
   assert.deepEqual(blank, [], `${blank.length} of ${frames.length} frames showed no screen opening ${route}`);

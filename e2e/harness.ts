@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { createRequire } from 'node:module';
 import { after, before, beforeEach } from 'node:test';
@@ -30,6 +30,9 @@ export interface Journey {
   close(): Promise<void>;
 }
 
+/** The stub answers its test door at once; without a bound, a stub that did not would hold the test. */
+const STUB_CALL_MS = 10_000;
+
 export async function startJourney(): Promise<Journey> {
   const executablePath = process.env.CHROME_PATH;
   if (!executablePath) throw new Error('CHROME_PATH is not set: run the journeys through npm test');
@@ -39,7 +42,7 @@ export async function startJourney(): Promise<Journey> {
   const stubUrl = app.url + E2E_STUB_PATH;
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const call = async (path: string, init?: RequestInit) => {
-    const response = await fetch(stubUrl + path, init);
+    const response = await fetch(stubUrl + path, { ...init, signal: AbortSignal.timeout(STUB_CALL_MS) });
     if (!response.ok) throw new Error(`${path}: ${response.status}`);
     return response;
   };
@@ -122,6 +125,12 @@ export async function assertAccessible(page: Page): Promise<void> {
   }
 }
 
+/** Notes the test that runs where the runner asks, so that it can name it if the file is ended. */
+function noteRunning(name: string) {
+  const path = process.env.E2E_RUNNING;
+  if (path !== undefined) writeFileSync(path, name);
+}
+
 /**
  * The journeys of one file share a stub server, the served build and a browser; the stub starts afresh
  * before each journey. Returns the running journey.
@@ -134,7 +143,8 @@ export function journeyPerFile(): () => Journey {
   after(async () => {
     await journey?.close();
   });
-  beforeEach(async () => {
+  beforeEach(async (t) => {
+    noteRunning(t.name);
     await journey?.stub.reset();
   });
   return () => {
@@ -145,6 +155,31 @@ export function journeyPerFile(): () => Journey {
 
 /** A case of a table split into shard files: its test name and its run. */
 export type Case = [name: string, run: () => Promise<void>];
+
+/**
+ * How long one case of a table (a cell of the fault matrix, a burst of taps) may take, as its test's
+ * time-out: the longest take about 20 s (a late answer, a request that hangs until the build's time-out).
+ * A case that hangs fails by its name, and the shard goes on to its next case.
+ */
+export const CASE_TIMEOUT_MS = 90_000;
+
+/**
+ * Polls `check` until it gives something other than null or false, and gives that; after `ms` it fails,
+ * saying what it waited for. The journeys wait only so: one that waited for ever would hold its file.
+ */
+export async function until<T>(
+  check: () => Promise<T | null | false>,
+  what = 'the condition',
+  ms = 5000,
+): Promise<T> {
+  const started = Date.now();
+  for (;;) {
+    const value = await check();
+    if (value !== null && value !== false) return value;
+    if (Date.now() - started >= ms) throw new Error(`waited ${ms} ms in vain for ${what}`);
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
 
 /**
  * The journey of a table module whose rows are written before any file has started one: `start(shard)`

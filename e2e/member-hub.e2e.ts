@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { assertAccessible, journeyPerFile, type StubRequest, screenshot } from './harness';
+import { assertAccessible, journeyPerFile, type StubRequest, screenshot, until } from './harness';
 import { PASSWORD, waitForStack } from './roads';
 
 const journey = journeyPerFile();
@@ -53,16 +53,6 @@ const sent = async (method: string, path: string | RegExp): Promise<StubRequest[
   (await journey().stub.requests()).filter(
     (r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
   );
-
-/** Polls until `check` gives something other than null (5 s at most). */
-async function until<T>(check: () => Promise<T | null>): Promise<T> {
-  for (let i = 0; i < 50; i++) {
-    const value = await check();
-    if (value !== null) return value;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error('waited 5 s in vain');
-}
 
 /** A still picture; a loading logo is frozen at full opacity (a shot without animations would hide it). */
 async function shot(page: Page, name: string) {

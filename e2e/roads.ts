@@ -91,6 +91,7 @@ export async function tokenOf(journey: Journey, username: string): Promise<strin
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ identifier: username, password: PASSWORD }),
+    signal: AbortSignal.timeout(10_000),
   });
   return ((await response.json()) as { jwt: string }).jwt;
 }

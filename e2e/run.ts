@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
+import { basename, join } from 'node:path';
 import { formatGrid, mergedGrid } from './results';
 
 const OUT = 'e2e/.out';
@@ -9,18 +10,35 @@ const RESULTS = `${OUT}/run`;
 /** Each file's time in the last run, kept so that the next run starts the longest first. */
 const TIMES = `${OUT}/times.json`;
 
+/** A whole number of at least `least` from the environment variable `name`, or `fallback` when it is unset. */
+function setting(name: string, fallback: number, least: number): number {
+  const set = process.env[name];
+  if (set === undefined || set === '') return fallback;
+  const n = Number(set);
+  if (!Number.isInteger(n) || n < least)
+    throw new Error(`${name} must be a whole number from ${least}, got ${set}`);
+  return n;
+}
+
 /**
  * Files at a time: each runs its own stub, static server and Chromium. Half the cores: more finish no
  * sooner on a busy machine, and crowd the journeys that time a busy state of a few hundred
  * milliseconds. E2E_WORKERS overrides.
  */
-function workers(): number {
-  const set = process.env.E2E_WORKERS;
-  if (set === undefined || set === '') return Math.max(1, Math.floor(availableParallelism() / 2));
-  const n = Number(set);
-  if (!Number.isInteger(n) || n < 1) throw new Error(`E2E_WORKERS must be a whole number from 1, got ${set}`);
-  return n;
-}
+const WORKERS = setting('E2E_WORKERS', Math.max(1, Math.floor(availableParallelism() / 2)), 1);
+
+/**
+ * Each file's time limit, in seconds: the longest file takes under 3 minutes on a machine shared by
+ * several runs, so a file that hangs fails in minutes, by its name, rather than at CI's limit with the
+ * whole run. E2E_FILE_TIMEOUT_S overrides.
+ */
+const FILE_LIMIT_S = setting('E2E_FILE_TIMEOUT_S', 360, 1);
+/**
+ * At its limit node's test runner fails the file, prints its report so far and signals the file's
+ * process, but waits for it to end: Playwright takes that signal to close its browser, and a timer or a
+ * server can keep the process alive. After this long the runner ends it, with all it started.
+ */
+const GRACE_MS = 10_000;
 
 function lastTimes(): Record<string, number> {
   try {
@@ -41,27 +59,102 @@ interface Ran {
 const counted = (report: string, what: string) =>
   Number(report.match(new RegExp(`ℹ ${what} (\\d+)`))?.[1] ?? 0);
 
+/** The process groups of the files running, ended with the runner if it is stopped. */
+const running = new Set<number>();
+
+/** Ends a file's process group: its test runner, the file's process with its stub and static server. */
+function endGroup(group: number, signal: NodeJS.Signals) {
+  try {
+    process.kill(-group, signal);
+  } catch {
+    // Already gone.
+  }
+}
+
+/** The test that the harness noted last, if any. */
+function noted(runningNote: string): string | undefined {
+  try {
+    return readFileSync(runningNote, 'utf8');
+  } catch {
+    return undefined;
+  }
+}
+
 /** One file in a test process of its own; its report is printed whole once it ends, not interleaved. */
 function runFile(file: string): Promise<Ran> {
   const started = Date.now();
+  // Where the file notes the test it runs (the harness does), to name it if the file is ended.
+  const runningNote = join(RESULTS, `running-${basename(file)}`);
   return new Promise((done) => {
-    const child = spawn('npx', ['tsx', '--test', '--test-reporter=spec', file], {
-      env: { ...process.env, E2E_RESULTS: RESULTS },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    // A process group of its own, so that a file that hangs is ended with everything it started.
+    // Chromium, in a group of its own, closes on Playwright's signal or, killed, with its pipe.
+    const child = spawn(
+      'npx',
+      ['tsx', '--test', '--test-reporter=spec', `--test-timeout=${FILE_LIMIT_S * 1000}`, file],
+      {
+        env: { ...process.env, E2E_RESULTS: RESULTS, E2E_RUNNING: runningNote },
+        stdio: ['ignore', 'pipe', 'pipe'],
+        detached: true,
+      },
+    );
+    const group = child.pid;
+    if (group !== undefined) running.add(group);
+    let timedOut = false;
+    // Read at the limit: once the browser has closed, the tests after the one that hung fail in turn.
+    let hungIn: string | undefined;
+    const atLimit = setTimeout(() => {
+      hungIn = noted(runningNote);
+    }, FILE_LIMIT_S * 1000);
+    const limit = setTimeout(
+      () => {
+        timedOut = true;
+        if (group !== undefined) endGroup(group, 'SIGKILL');
+      },
+      FILE_LIMIT_S * 1000 + GRACE_MS,
+    );
     const output: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
-    const end = (passed: boolean) => {
+    let ended = false;
+    const end = (exited: boolean) => {
+      if (ended) return;
+      ended = true;
+      clearTimeout(atLimit);
+      clearTimeout(limit);
+      if (group !== undefined) {
+        // What outlived the runner of the file's tests, if anything did.
+        endGroup(group, 'SIGKILL');
+        running.delete(group);
+      }
       const ms = Date.now() - started;
-      console.log(`\n── ${file}: ${passed ? 'passed' : 'FAILED'} in ${(ms / 1000).toFixed(1)} s`);
-      const report = Buffer.concat(output);
+      const report = Buffer.concat(output).toString('utf8');
+      const over = timedOut || report.includes(`test timed out after ${FILE_LIMIT_S * 1000}ms`);
+      const passed = exited && !over;
+      const where = hungIn === undefined ? '' : `, in "${hungIn}"`;
+      const verdict = passed
+        ? 'passed'
+        : over
+          ? `FAILED: over its limit of ${FILE_LIMIT_S} s${where}, ended`
+          : 'FAILED';
+      console.log(`\n── ${file}: ${verdict} in ${(ms / 1000).toFixed(1)} s`);
       process.stdout.write(report);
-      const text = report.toString('utf8');
-      done({ file, passed, ms, tests: { pass: counted(text, 'pass'), fail: counted(text, 'fail') } });
+      // A file that failed counts at least one failed test, also when it was ended before its counts.
+      const fail = Math.max(counted(report, 'fail') + counted(report, 'cancelled'), passed ? 0 : 1);
+      done({ file, passed, ms, tests: { pass: counted(report, 'pass'), fail } });
     };
     child.on('error', () => end(false));
     child.on('close', (code) => end(code === 0));
+  });
+}
+
+// Stopped (a key, CI cancelling): the files' groups are not the runner's, so they are ended here.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    for (const group of running) endGroup(group, 'SIGTERM');
+    setTimeout(() => {
+      for (const group of running) endGroup(group, 'SIGKILL');
+      process.exit(130);
+    }, 2000);
   });
 }
 
@@ -74,11 +167,11 @@ const known = lastTimes();
 // files (name-N.e2e.ts, the long tables) go first, then the others by size, which follows their time.
 const cost = (file: string) => known[file] ?? (/-\d+\.e2e\.ts$/.test(file) ? 2e9 : 1e9 + statSync(file).size);
 const queue = (only.length > 0 ? only : all).sort((a, b) => cost(b) - cost(a) || a.localeCompare(b));
-const n = Math.min(workers(), queue.length);
+const n = Math.min(WORKERS, queue.length);
 
 rmSync(RESULTS, { recursive: true, force: true });
 mkdirSync(RESULTS, { recursive: true });
-console.log(`journeys: ${queue.length} files, ${n} at a time`);
+console.log(`journeys: ${queue.length} files, ${n} at a time, ${FILE_LIMIT_S} s at most each`);
 const started = Date.now();
 const ran: Ran[] = [];
 await Promise.all(

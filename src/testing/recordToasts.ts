@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { toast } from '../platform/toast';
 
-/** Writes down the texts of the transient messages of each test, in order; read it inside the test. */
+/**
+ * Writes down the texts of the transient messages of each test, in order; read it inside the test.
+ * After each test the page is emptied too: a result dialog mounts a root of its own, which outlives the
+ * view and would stand in the next test's page.
+ */
 export function recordToasts(): { readonly shown: string[] } {
   const record = { shown: [] as string[] };
   beforeEach(() => {
@@ -12,6 +16,7 @@ export function recordToasts(): { readonly shown: string[] } {
   });
   afterEach(() => {
     vi.restoreAllMocks();
+    document.body.replaceChildren();
   });
   return record;
 }

@@ -2,17 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { type RouteName, TovelaRoutes } from '../routeNames';
-import {
-  MEMBER_TOKEN,
-  recordToasts,
-  routeNames,
-  stateWith,
-  topProps,
-  twoLines,
-} from '../screen/home/checkout/testFixtures';
 import { line, product } from '../store/testFixtures';
+import { MEMBER_TOKEN, routeNames, stateWith, topProps, twoLines } from '../testing/checkoutState';
 import { type FakeAnswer, fakeTransport } from '../testing/fakeTransport';
 import { onTopRoute } from '../testing/onTopRoute';
+import { recordToasts } from '../testing/recordToasts';
 import { renderWithStore } from '../testing/renderWithStore';
 import { testNavigator } from '../testing/testStore';
 import { BottomCheckoutOfUser } from './BottomCheckoutOfUser';
@@ -94,7 +88,7 @@ describe('pricing', () => {
   ])('%s opens nothing and gives the buttons back', async (_, reply, said) => {
     const { navigator, store } = open({ reply });
     await press('Bán');
-    await waitFor(() => expect(toasts).toEqual([said]));
+    await waitFor(() => expect(toasts.shown).toEqual([said]));
     expect(routeNames(navigator)).toEqual([home, productList]);
     expect(store.getState().cart.items).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Bán' })).toBeInTheDocument();
@@ -158,7 +152,7 @@ describe('stock import', () => {
       reply: { status: 400, json: { message: 'Không tìm thấy sản phẩm' } },
     });
     await press('Thêm');
-    await waitFor(() => expect(toasts).toEqual(['Không tìm thấy sản phẩm']));
+    await waitFor(() => expect(toasts.shown).toEqual(['Không tìm thấy sản phẩm']));
     expect(routeNames(navigator)).toEqual([home, productList]);
     expect(store.getState().cart.items).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Thêm' })).toBeInTheDocument();

@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { formatMoney } from '../../platform/format';
 import { line, product } from '../../store/testFixtures';
+import { stateWith } from '../../testing/checkoutState';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { Cart } from './Cart';
-import { SnackBarHolder } from './checkout/SnackBar';
-import { stateWith } from './checkout/testFixtures';
+import { SnackBarHolder } from './SnackBar';
 
 const a = line(product('A', 100_000), 2);
 const b = line(product('B', 50_000), 1);

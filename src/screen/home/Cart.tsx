@@ -8,9 +8,9 @@ import { type CartModel, useCartModel } from '../../widgets/cartModel';
 import { HeaderTop } from '../../widgets/HeaderTop';
 import { ProductLine } from '../../widgets/ProductLine';
 import styles from './Cart.module.css';
-import { useHeldSnackBar } from './checkout/SnackBar';
 import { SwipeToDismiss } from './checkout/SwipeToDismiss';
 import { usePageStorageScroll } from './pageStorage';
+import { useHeldSnackBar } from './SnackBar';
 
 const CART_CALLBACKS = ['addToCart', 'removeFromCart', 'removeAllFromCart', 'addAllToCart'] as const;
 

@@ -7,13 +7,9 @@ import { videoPlayer } from '../../platform/videoPlayer';
 import { useAppSelector } from '../../store/hooks';
 import { HeaderTop } from '../../widgets/HeaderTop';
 import { identityKey } from '../../widgets/identityKey';
+import type { GuideModel } from '../../widgets/model';
 import styles from './Guide.module.css';
 import { usePageStorageScroll } from './pageStorage';
-
-/** The guide tab's model: the groups of guide videos. */
-interface GuideModel {
-  readonly guides: readonly GuideInfo[];
-}
 
 // Page storage of the groups' open state, keyed by the group object: a new guide slice starts closed.
 const openGroups = new WeakMap<GuideInfo, boolean>();

@@ -4,9 +4,9 @@ import { CartItem } from '../../store/models/CartItem';
 import { fakePreferences } from '../../testing/fakePreferences';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { product } from '../../widgets/testFixtures';
-import { SNACK_MS } from './checkout/SnackBar';
 import { CLOSE_MS, SLIDE_MS } from './checkout/SwipeToDismiss';
 import { HomeScreen } from './HomeScreen';
+import { SNACK_MS } from './SnackBar';
 import { stateWith } from './testHomeState';
 
 const seen = () => ({ preferences: fakePreferences({ isNotFirst: 'yes' }) });

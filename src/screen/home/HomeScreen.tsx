@@ -2,10 +2,10 @@ import PublicIcon from '@material-design-icons/svg/filled/public.svg?react';
 import { lazy, type ReactNode, Suspense, useEffect, useId, useState } from 'react';
 import { afterNextPaint } from '../../widgets/afterNextPaint';
 import { LoadingLogoApp } from '../../widgets/LoadingLogoApp';
-import { SnackBarHolder } from './checkout/SnackBar';
 import { Dashboard } from './Dashboard';
 import styles from './HomeScreen.module.css';
 import { getCartIcon } from './HomeScreenIcons';
+import { SnackBarHolder } from './SnackBar';
 
 // The guide and cart tabs are not on the first screen: they load when first shown.
 const Guide = lazy(() => import('./Guide').then((m) => ({ default: m.Guide })));

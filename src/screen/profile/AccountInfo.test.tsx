@@ -7,10 +7,11 @@ import { TovelaRoutes } from '../../routeNames';
 import { ReloadUserInfoAction } from '../../store/actions';
 import type { UserState } from '../../store/models/UserState';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
+import { recordToasts } from '../../testing/recordToasts';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { REQUEST_FAILED } from '../../widgets/requestFailed';
 import { AccountInfo } from './AccountInfo';
-import { member, recordToasts, signedIn } from './testMember';
+import { member, signedIn } from './testMember';
 
 const upline = { fullName: 'Nguyễn Thị Lan', phoneNumber: '0901234567', province: 'TP HCM', username: 'lan' };
 

@@ -4,13 +4,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TovelaRoutes } from '../../routeNames';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
 import { onTopRoute } from '../../testing/onTopRoute';
+import { recordToasts } from '../../testing/recordToasts';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testNavigator } from '../../testing/testStore';
 import { REQUEST_FAILED } from '../../widgets/requestFailed';
 import * as dialogs from '../../widgets/showResultDialog';
 import { ChangePassword } from './ChangePassword';
 import { confirmationRule, passwordRule } from './passwordRules';
-import { recordToasts, signedIn } from './testMember';
+import { signedIn } from './testMember';
 
 describe('the checks', () => {
   it.each([

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
+import { recordToasts } from '../../testing/recordToasts';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { REQUEST_FAILED } from '../../widgets/requestFailed';
 import { CheckItem } from './CheckItem';
-import { recordToasts, signedIn } from './testMember';
+import { signedIn } from './testMember';
 
 const known = { fullName: 'Trần Văn Minh', handler: '0912345678', product: 'không đọc' };
 

@@ -3,18 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TovelaRoutes } from '../../routeNames';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
 import { onTopRoute } from '../../testing/onTopRoute';
+import { recordToasts } from '../../testing/recordToasts';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testNavigator } from '../../testing/testStore';
 import { REQUEST_FAILED } from '../../widgets/requestFailed';
 import * as dialogs from '../../widgets/showResultDialog';
 import { DetailOrder } from './DetailOrder';
-import { memberState, noEpics, order, spyToasts } from './testFixtures';
+import { memberState, noEpics, order } from './testFixtures';
 
 const NBSP = '\u00a0';
-let toasts: string[];
+const toasts = recordToasts();
 let shownDialogs: string[];
 beforeEach(() => {
-  toasts = spyToasts();
   shownDialogs = [];
   vi.spyOn(dialogs, 'showResultDialog').mockImplementation(async ({ title }) => {
     shownDialogs.push(title);
@@ -100,7 +100,7 @@ describe('DetailOrder, what it shows', () => {
     const transport = fakeTransport();
     transport.offline = true;
     open({ assignedTo: 'mem-x' }, undefined, transport);
-    await waitFor(() => expect(toasts).toEqual([REQUEST_FAILED]));
+    await waitFor(() => expect(toasts.shown).toEqual([REQUEST_FAILED]));
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
@@ -182,7 +182,7 @@ describe('DetailOrder, the actions', () => {
     const { transport, navigator } = open({ status: 'Đang giao hàng' });
     transport.on('POST', '/orders/nhanhang', { status: 400, json: { message: 'Đơn hàng chưa được giao' } });
     fireEvent.click(button('Đã nhận hàng'));
-    await waitFor(() => expect(toasts).toEqual(['Đơn hàng chưa được giao']));
+    await waitFor(() => expect(toasts.shown).toEqual(['Đơn hàng chưa được giao']));
     expect(posts(transport)).toEqual([
       [
         '/orders/nhanhang',

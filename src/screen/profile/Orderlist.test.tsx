@@ -1,26 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { isValidElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { OrderInfo } from '../../models/OrderInfo';
 import { fakeTransport } from '../../testing/fakeTransport';
+import { recordToasts } from '../../testing/recordToasts';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { REQUEST_FAILED } from '../../widgets/requestFailed';
 import { DetailOrder } from './DetailOrder';
 import { Orderlist, type OrderlistProps } from './Orderlist';
-import { memberState, noEpics, orderJson, spyToasts } from './testFixtures';
+import { memberState, noEpics, orderJson } from './testFixtures';
 
 const LIST = '/order/khachsi/me?page=';
 const COUNT = '/order/khachsi/me/count';
 const purchases: OrderlistProps = { title: 'Mua hàng', mine: true, lower: true, moveWare: false };
 const page = (n: number, size = 20) => Array.from({ length: size }, (_, i) => orderJson(`DH${n}-${i}`));
 
-let toasts: string[];
-beforeEach(() => {
-  toasts = spyToasts();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const toasts = recordToasts();
 
 function open(count: unknown = 45, props: OrderlistProps = purchases) {
   const transport = fakeTransport()
@@ -125,7 +120,7 @@ describe('Orderlist', () => {
     await waitFor(() => expect(rows()).toHaveLength(20));
     transport.on('GET', `${LIST}1`, { fail: true });
     next();
-    await waitFor(() => expect(toasts).toEqual([REQUEST_FAILED]));
+    await waitFor(() => expect(toasts.shown).toEqual([REQUEST_FAILED]));
     expect(rows()).toHaveLength(20);
     expect(pager()).toBe('1/3');
   });

@@ -16,25 +16,25 @@ import {
 } from '../../store/actions';
 import { notification } from '../../store/testFixtures';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
+import { recordToasts } from '../../testing/recordToasts';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testNavigator } from '../../testing/testStore';
 import { REQUEST_FAILED } from '../../widgets/requestFailed';
 import { CheckItem } from './CheckItem';
 import { Orderlist } from './Orderlist';
 import { Profiles, ProfilesRoute } from './Profiles';
-import { member, memberState, noEpics, spyToasts } from './testFixtures';
+import { member, memberState, noEpics } from './testFixtures';
 
 // The queries read a no-break space as a plain one.
 const NBSP = ' ';
 const picture = { bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]), url: 'blob:anh-1' };
 
+const toasts = recordToasts();
 let picker: FakeImagePicker;
-let toasts: string[];
 beforeEach(() => {
   picker = createFakeImagePicker();
   vi.spyOn(imagePicker, 'pickImage').mockImplementation(picker.pickImage);
   vi.spyOn(imagePicker, 'release').mockImplementation(picker.release);
-  toasts = spyToasts();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -122,7 +122,7 @@ describe('Profiles, the photo', () => {
     await act(async () => transport.answer('POST', '/users/me'));
     expect(busy()).toBeNull();
     expect(dispatched.filter((a) => a.type === 'ReloadUserInfoAction')).toEqual([ReloadUserInfoAction()]);
-    expect(toasts).toEqual(['Cập nhật thông tin thành công!']);
+    expect(toasts.shown).toEqual(['Cập nhật thông tin thành công!']);
     expect(photo().getAttribute('src')).toBe('blob:anh-1');
   });
 
@@ -133,7 +133,7 @@ describe('Profiles, the photo', () => {
     const { dispatched } = open({ reply });
     fireEvent.click(photoButton());
     await act(async () => picker.choose(picture));
-    await waitFor(() => expect(toasts).toEqual([REQUEST_FAILED]));
+    await waitFor(() => expect(toasts.shown).toEqual([REQUEST_FAILED]));
     expect(busy()).toBeNull();
     expect(dispatched.some((a) => a.type === 'ReloadUserInfoAction')).toBe(false);
     expect(photo().getAttribute('src')).toBe('blob:anh-1');
@@ -155,7 +155,7 @@ describe('Profiles, the photo', () => {
     const { transport } = open();
     fireEvent.click(photoButton());
     await act(async () => picker.choose(new ImageRefusedError('too large')));
-    expect(toasts).toEqual([REQUEST_FAILED]);
+    expect(toasts.shown).toEqual([REQUEST_FAILED]);
     expect(transport.requests).toEqual([]);
   });
 

@@ -1,10 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
+import { recordToasts } from '../../testing/recordToasts';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { REQUEST_FAILED } from '../../widgets/requestFailed';
 import { ReferralScreen } from './ReferralScreen';
-import { member, recordToasts, signedIn } from './testMember';
+import { member, signedIn } from './testMember';
 
 const recruit = (name: string, phoneNumber: string | null, province: string | null) => ({
   fullName: name,

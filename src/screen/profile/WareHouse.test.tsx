@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TovelaRoutes } from '../../routeNames';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
 import { onTopRoute } from '../../testing/onTopRoute';
+import { recordToasts } from '../../testing/recordToasts';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testNavigator } from '../../testing/testStore';
 import { REQUEST_FAILED } from '../../widgets/requestFailed';
 import * as dialogs from '../../widgets/showResultDialog';
-import { memberState, noEpics, spyToasts } from './testFixtures';
+import { memberState, noEpics } from './testFixtures';
 import { WareHouse } from './WareHouse';
 
 const COMPANY = '/inventories/me?type=congty';
@@ -15,10 +16,9 @@ const MINE = '/inventories/me?type=daily';
 const line = (productID: string, quantity: unknown) => ({ product: { productID }, quantity });
 const stock = { json: { items: [line('P1', 3), line('P2', 0), line('P3', 5)] } };
 
-let toasts: string[];
+const toasts = recordToasts();
 let shownDialogs: string[];
 beforeEach(() => {
-  toasts = spyToasts();
   shownDialogs = [];
   vi.spyOn(dialogs, 'showResultDialog').mockImplementation(async ({ title, sentence }) => {
     shownDialogs.push(`${title}: ${sentence}`);
@@ -66,7 +66,7 @@ describe('WareHouse, the personal warehouse', () => {
   ])('shows "Kho hàng rỗng" for %s, without a message', async (_what, answer) => {
     open(true, answer);
     expect(await screen.findByText('Kho hàng rỗng')).toBeInTheDocument();
-    expect(toasts).toEqual([]);
+    expect(toasts.shown).toEqual([]);
   });
 
   it.each([
@@ -78,13 +78,13 @@ describe('WareHouse, the personal warehouse', () => {
   ] as [string, FakeAnswer][])('empties the list and says so for %s', async (_what, answer) => {
     const { navigator } = open(true, answer);
     expect(await screen.findByText('Kho hàng rỗng')).toBeInTheDocument();
-    expect(toasts).toEqual([REQUEST_FAILED]);
+    expect(toasts.shown).toEqual([REQUEST_FAILED]);
     expect(navigator.routes).toHaveLength(3);
   });
 
   it('closes for a stock line without a product', async () => {
     const { navigator } = open(true, { json: { items: [{ product: null, quantity: 1 }] } });
-    await waitFor(() => expect(toasts).toEqual([REQUEST_FAILED]));
+    await waitFor(() => expect(toasts.shown).toEqual([REQUEST_FAILED]));
     expect(navigator.routes.map((r) => r.name)).toEqual([TovelaRoutes.home, TovelaRoutes.profiles]);
   });
 });
@@ -147,7 +147,7 @@ describe('WareHouse, the company warehouse', () => {
     await waitFor(() => expect(fields()).toHaveLength(2));
     fireEvent.change(fields()[0]!, { target: { value: '2' } });
     takeBack();
-    await waitFor(() => expect(toasts).toEqual([message]));
+    await waitFor(() => expect(toasts.shown).toEqual([message]));
     expect(fields()[0]!.value).toBe('2');
     expect(navigator.routes).toHaveLength(3);
   });

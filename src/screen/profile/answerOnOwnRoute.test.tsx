@@ -5,22 +5,23 @@ import { NavigatorView } from '../../navigation/NavigatorView';
 import { TovelaRoutes } from '../../routeNames';
 import { line, product } from '../../store/testFixtures';
 import { fakeTransport } from '../../testing/fakeTransport';
+import { recordToasts } from '../../testing/recordToasts';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testNavigator } from '../../testing/testStore';
 import { BottomCheckoutOfUser } from '../../widgets/BottomCheckoutOfUser';
 import * as dialogs from '../../widgets/showResultDialog';
 import { ChangePassword } from './ChangePassword';
 import { DetailOrder } from './DetailOrder';
-import { memberState, noEpics, order, spyToasts } from './testFixtures';
+import { memberState, noEpics, order } from './testFixtures';
 import { WareHouse } from './WareHouse';
 
 const { home, profiles } = TovelaRoutes;
 const OWN = 'own screen';
 const COVER = 'test';
 
+recordToasts();
 let shownDialogs: string[];
 beforeEach(() => {
-  spyToasts();
   shownDialogs = [];
   vi.spyOn(dialogs, 'showResultDialog').mockImplementation(async ({ title }) => {
     shownDialogs.push(title);

@@ -1,9 +1,7 @@
 import { EMPTY } from 'rxjs';
-import { vi } from 'vitest';
 import type { NotificationInfo } from '../../models/NotificationInfo';
 import { OrderInfo } from '../../models/OrderInfo';
 import type { ProductInfo } from '../../models/ProductInfo';
-import { toast } from '../../platform/toast';
 import type { AppEpic } from '../../store/hooks';
 import { AppState } from '../../store/models/AppState';
 import { NotificationState } from '../../store/models/NotificationState';
@@ -68,12 +66,3 @@ export function orderJson(id: string, over: Record<string, unknown> = {}) {
 
 export const order = (id: string, over: Record<string, unknown> = {}) =>
   OrderInfo.fromJson(orderJson(id, over));
-
-/** Records the transient messages shown. */
-export function spyToasts() {
-  const shown: string[] = [];
-  vi.spyOn(toast, 'show').mockImplementation((message) => {
-    shown.push(message);
-  });
-  return shown;
-}

@@ -23,5 +23,3 @@ export function member(over: Partial<UserState> = {}): UserState {
 
 /** The store's state with that member signed in. */
 export const signedIn = (user: UserState = member()): AppState => ({ ...AppState.loading(), user });
-
-export { recordToasts } from '../../testing/recordToasts';

@@ -1,14 +1,8 @@
-import type { ProductInfo } from '../../models/ProductInfo';
 import { useAppSelector } from '../../store/hooks';
 import { AuthHeaderTop } from '../../widgets/AuthHeaderTop';
 import { LoadingLogoApp } from '../../widgets/LoadingLogoApp';
+import type { DashboardModel } from '../../widgets/model';
 import styles from './SearchResultScreen.module.css';
-
-/** The screen's model: the busy flag and the whole catalogue. */
-interface DashboardModel {
-  readonly isLoading: boolean;
-  readonly products: readonly ProductInfo[];
-}
 
 export interface SearchResultScreenProps {
   /** The age group named in the title; the route gives none. */

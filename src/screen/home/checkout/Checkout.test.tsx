@@ -3,13 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { type RouteName, TovelaRoutes } from '../../../routeNames';
 import { address } from '../../../store/testFixtures';
+import { routeNames, stateWith, topProps, twoLines } from '../../../testing/checkoutState';
 import { type FakeAnswer, fakeTransport } from '../../../testing/fakeTransport';
 import { onTopRoute } from '../../../testing/onTopRoute';
+import { recordToasts } from '../../../testing/recordToasts';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { testNavigator } from '../../../testing/testStore';
 import { REQUEST_FAILED } from '../../../widgets/requestFailed';
 import { Checkout } from './Checkout';
-import { recordToasts, routeNames, stateWith, topProps, twoLines } from './testFixtures';
 
 const { home, productList, checkout, rule } = TovelaRoutes;
 
@@ -202,7 +203,7 @@ describe('the order', () => {
     const { navigator, store, transport } = open({ reply });
     await toSummary();
     await next();
-    await waitFor(() => expect(toasts).toEqual([said]));
+    await waitFor(() => expect(toasts.shown).toEqual([said]));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(store.getState().cart.items).toHaveLength(2);
     expect(routeNames(navigator)).toEqual([home, productList, checkout]);

@@ -3,12 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { formatMoney } from '../../../platform/format';
 import { type RouteName, TovelaRoutes } from '../../../routeNames';
+import { MEMBER_TOKEN, routeNames, stateWith, topProps } from '../../../testing/checkoutState';
 import { type FakeAnswer, fakeTransport } from '../../../testing/fakeTransport';
 import { onTopRoute } from '../../../testing/onTopRoute';
+import { recordToasts } from '../../../testing/recordToasts';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { testNavigator } from '../../../testing/testStore';
 import { CheckoutBussiness, type CheckoutBussinessProps } from './CheckoutBussiness';
-import { MEMBER_TOKEN, recordToasts, routeNames, stateWith, topProps } from './testFixtures';
 
 const { home, productDetail, productList, rule } = TovelaRoutes;
 // The cart of the fixtures: 2 × 100 000 + 1 × 250 000.
@@ -143,7 +144,7 @@ describe('wholesale', () => {
   ])('a refusal %s ends the busy state, says why and keeps everything', async (_, reply, said) => {
     const { navigator, store, transport } = open({ isWholesale: true }, { reply });
     await finish();
-    await waitFor(() => expect(toasts).toEqual([said]));
+    await waitFor(() => expect(toasts.shown).toEqual([said]));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(store.getState().cart.items).toHaveLength(2);
     expect(routeNames(navigator)).toEqual([home, productDetail, null]);

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { AddressInfo } from '../../../models/AddressInfo';
 import { address } from '../../../store/testFixtures';
+import { stateWith } from '../../../testing/checkoutState';
 import { renderWithStore } from '../../../testing/renderWithStore';
+import { useSnackBar } from '../SnackBar';
 import { shipContent } from './checkoutOptions';
-import { useSnackBar } from './SnackBar';
 import { Tab1 } from './Tab1';
-import { stateWith } from './testFixtures';
 
 let chosen: number[];
 

@@ -15,6 +15,11 @@ interface Shown {
 /**
  * A snack bar at the bottom of its holder: a message and one action for 4 s. A new one takes the place
  * of the one shown. The holder renders `view` where the bar belongs.
+ *
+ * Not the kit's toast, which the transient messages use: the home screen is on the first screen, and the
+ * kit's toast there took its JavaScript from 102 to 114 KB gzip (the messages load it only when one
+ * shows); it also holds a toast past its time while a finger or the focus rests on it, or the window is
+ * in the background, where this bar goes at 4 s.
  */
 export function useSnackBar() {
   const [shown, setShown] = useState<Shown | null>(null);

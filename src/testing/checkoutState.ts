@@ -1,12 +1,10 @@
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, vi } from 'vitest';
-import type { AddressInfo } from '../../../models/AddressInfo';
-import type { StackNavigator } from '../../../navigation/StackNavigator';
-import { toast } from '../../../platform/toast';
-import { AppState } from '../../../store/models/AppState';
-import type { CartItem } from '../../../store/models/CartItem';
-import { UserState } from '../../../store/models/UserState';
-import { line, product } from '../../../store/testFixtures';
+import type { AddressInfo } from '../models/AddressInfo';
+import type { StackNavigator } from '../navigation/StackNavigator';
+import { AppState } from '../store/models/AppState';
+import type { CartItem } from '../store/models/CartItem';
+import { UserState } from '../store/models/UserState';
+import { line, product } from '../store/testFixtures';
 
 /** Two lines: 2 units of P1 at 100 000 đ, 1 unit of P2 at 250 000 đ. */
 export const twoLines = (): CartItem[] => [line(product('P1', 100_000), 2), line(product('P2', 250_000), 1)];
@@ -41,20 +39,3 @@ export const routeNames = (navigator: StackNavigator) => navigator.routes.map((r
 
 export const topProps = (navigator: StackNavigator) =>
   (navigator.top.element as ReactElement<Record<string, unknown>>).props;
-
-/**
- * Records the transient messages of each test; afterwards drops the result dialogs, whose roots of
- * their own outlive the view.
- */
-export function recordToasts(): string[] {
-  const toasts: string[] = [];
-  beforeEach(() => {
-    toasts.length = 0;
-    vi.spyOn(toast, 'show').mockImplementation((message) => void toasts.push(message));
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    document.body.replaceChildren();
-  });
-  return toasts;
-}
