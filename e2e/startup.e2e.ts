@@ -34,11 +34,13 @@ test('the start sends each catalogue request once, in order, from the page’s h
     if (path !== undefined) sent.push(path);
   });
   // The application's code is held until the four have gone (5 s at most): only the head can send them.
+  let sentBeforeCode: number | undefined;
   await page.route(/\/assets\/.*\.js$/, async (route) => {
     if (!route.request().url().includes('/assets/catalogue-')) {
       for (let waited = 0; sent.length < CATALOGUE.length && waited < 5000; waited += 50) {
         await new Promise((done) => setTimeout(done, 50));
       }
+      sentBeforeCode ??= sent.length;
     }
     await route.continue();
   });
@@ -48,6 +50,7 @@ test('the start sends each catalogue request once, in order, from the page’s h
     .first()
     .waitFor();
 
+  assert.equal(sentBeforeCode, CATALOGUE.length, 'the four went before the application’s code came');
   assert.deepEqual(sent, CATALOGUE, 'the page sends the four in order, once each');
   const received = (await journey().stub.requests()).map((r) => r.path);
   assert.deepEqual(
