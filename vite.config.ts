@@ -1,11 +1,13 @@
+import { createHash } from 'node:crypto';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import svgr from 'vite-plugin-svgr';
 import { defineConfig } from 'vitest/config';
 import { DEFAULT_API_BASE_URL, parseOrigin } from './src/config.ts';
 import { contentSecurityPolicy } from './src/contentSecurityPolicy.ts';
+import { pageStartScript } from './src/platform/pageStartScript.ts';
 import { VIDEO_PLAYER_ORIGIN } from './src/platform/videoHost.ts';
-import { requestAddress } from './src/store/api.ts';
+import { EXCHANGE_OPTIONS, requestAddress } from './src/store/api.ts';
 import { catalogueRequests } from './src/store/catalogueRequests.ts';
 
 /**
@@ -23,19 +25,31 @@ function preconnect(origin: string): Plugin {
 }
 
 /**
- * Sends the start's catalogue requests with the page, in the order the application sends them, so that
- * their answers arrive while the script loads; the server client then takes each answer once. A fetch
- * preload falls under connect-src, which already names the server.
+ * Starts the start's catalogue requests from a script in the page's head, in the order the application
+ * sends them and with its server client's own options, so that their answers arrive while the
+ * application's script loads; the client then takes each once. A script of the page's own origin, not
+ * inline: the policy allows no other. Deferred, it runs before the application's module, which follows it.
  */
-function cataloguePreloads(api: string): Plugin {
+function catalogueStart(api: string): Plugin {
+  const source = pageStartScript(
+    catalogueRequests.map((path) => requestAddress(api, path)),
+    EXCHANGE_OPTIONS,
+  );
+  const fileName = `assets/catalogue-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
+  let base = '/';
   return {
-    name: 'tovela-catalogue-preloads',
-    transformIndexHtml: () =>
-      catalogueRequests.map((path) => ({
-        tag: 'link',
-        attrs: { rel: 'preload', as: 'fetch', crossorigin: '', href: requestAddress(api, path) },
-        injectTo: 'head',
-      })),
+    name: 'tovela-catalogue-start',
+    // The development server's page reaches the server through the client alone.
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName, source });
+    },
+    transformIndexHtml: () => [
+      { tag: 'script', attrs: { defer: true, src: base + fileName }, injectTo: 'head-prepend' },
+    ],
   };
 }
 
@@ -61,13 +75,14 @@ export default defineConfig(({ mode }) => {
   // Unset, pictures come from the server's origin only: no media host is assumed.
   const pictures = env.VITE_PICTURE_ORIGIN ? parseOrigin(env.VITE_PICTURE_ORIGIN) : undefined;
   return {
-    // The policy goes in after the preconnects, so that it stands first and covers them too.
+    // Each plugin's tags go in ahead of the ones before: the policy stands first and covers everything,
+    // and the preconnects come before the head script's requests.
     plugins: [
       react(),
       svgr(),
+      catalogueStart(api),
       // A server on the page's own host is connected already.
       ...(api.startsWith('/') ? [] : [preconnect(api)]),
-      cataloguePreloads(api),
       securityPolicy(contentSecurityPolicy({ api, pictures, video: VIDEO_PLAYER_ORIGIN })),
     ],
     build: { target: 'es2022', sourcemap: false },

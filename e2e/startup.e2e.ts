@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { E2E_REQUEST_TIMEOUT_MS } from '../scripts/run';
 import { assertAccessible, journeyPerFile, screenshot } from './harness';
 import { CATALOGUE, openApp, openHome } from './roads';
 
@@ -16,12 +18,31 @@ test('the build opens at phone size with the title "Tovela" and no page error', 
   assert.deepEqual(errors, []);
 });
 
-test('the start sends each catalogue request once, in order, from the page itself before the script asks', async () => {
+/** The shelf's first product card: its name and its price as shown. */
+const firstProduct = (page: Page) =>
+  page
+    .getByRole('region', { name: 'Tất cả sản phẩm' })
+    .getByRole('button')
+    .filter({ hasNotText: 'Xem thêm' })
+    .first();
+
+test('the start sends each catalogue request once, in order, from the page’s head before the application’s script runs', async () => {
   const { page, errors } = await journey().phone();
   const sent: string[] = [];
   page.on('request', (request) => {
     const path = CATALOGUE.find((p) => request.url().endsWith(p));
     if (path !== undefined) sent.push(path);
+  });
+  // The application's code is held until the four have gone (5 s at most): only the head can send them.
+  let sentBeforeCode: number | undefined;
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    if (!route.request().url().includes('/assets/catalogue-')) {
+      for (let waited = 0; sent.length < CATALOGUE.length && waited < 5000; waited += 50) {
+        await new Promise((done) => setTimeout(done, 50));
+      }
+      sentBeforeCode ??= sent.length;
+    }
+    await route.continue();
   });
   await openHome(journey(), page);
   await page
@@ -29,6 +50,7 @@ test('the start sends each catalogue request once, in order, from the page itsel
     .first()
     .waitFor();
 
+  assert.equal(sentBeforeCode, CATALOGUE.length, 'the four went before the application’s code came');
   assert.deepEqual(sent, CATALOGUE, 'the page sends the four in order, once each');
   const received = (await journey().stub.requests()).map((r) => r.path);
   assert.deepEqual(
@@ -36,18 +58,61 @@ test('the start sends each catalogue request once, in order, from the page itsel
     CATALOGUE,
     'the server receives each once, in order',
   );
-  // Started by the page's head (a link), not by the script: the client took the answers it brought.
-  const initiators = await page.evaluate(
-    (paths) =>
-      paths.map((p) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.endsWith(p))
-          .map((e) => (e as PerformanceResourceTiming).initiatorType),
-      ),
-    CATALOGUE,
-  );
-  assert.deepEqual(initiators, [['link'], ['link'], ['link'], ['link']]);
+  assert.deepEqual(errors, []);
+});
+
+test('with answers a cache may keep for 10 minutes, every start asks the server again and shows a changed price', async () => {
+  const catalogue = (await (await fetch(`${journey().stubUrl}/products`)).json()) as { price: number }[];
+  await journey().stub.reset();
+  const { page, errors } = await journey().phone();
+  for (const [start, price] of [
+    [1, undefined],
+    [2, 1_234_000],
+    [3, 2_345_000],
+  ] as const) {
+    const products =
+      price === undefined ? undefined : catalogue.map((p, i) => (i === 0 ? { ...p, price } : p));
+    for (const path of CATALOGUE) {
+      await journey().stub.steer({
+        path,
+        cacheSeconds: 600,
+        ...(path === '/products' ? { body: products } : {}),
+      });
+    }
+    await openHome(journey(), page);
+    await page
+      .getByRole('button', { name: /Hương hè rực rỡ/ })
+      .first()
+      .waitFor();
+    const received = (await journey().stub.requests()).map((r) => r.path);
+    for (const path of CATALOGUE) {
+      assert.equal(
+        received.filter((p) => p === path).length,
+        start,
+        `${path}: asked at each of ${start} starts`,
+      );
+    }
+    if (price !== undefined) {
+      const shown = (await firstProduct(page).textContent()) ?? '';
+      assert.ok(
+        shown.includes(price.toLocaleString('de-DE')),
+        `start ${start} shows the price of now: ${shown}`,
+      );
+    }
+  }
+  assert.deepEqual(errors, []);
+});
+
+test('a request the page started is answered within the time-out counted from the client’s own call', async () => {
+  // The answer comes 13 s after the head sent it; the client asks 3 s after the head, and waits 12 s.
+  await journey().stub.steer({ path: '/products', delayMs: E2E_REQUEST_TIMEOUT_MS + 1000 });
+  const { page, errors } = await journey().phone();
+  await page.route(/\/assets\/index-.*\.js$/, async (route) => {
+    await new Promise((done) => setTimeout(done, 3000));
+    await route.continue();
+  });
+  await openHome(journey(), page);
+  assert.ok((await firstProduct(page).textContent())?.trim(), 'the late answer fills the shelf');
   assert.deepEqual(errors, []);
 });
 
@@ -56,7 +121,7 @@ for (const [fault, steer] of [
   ['answered 500', { status: 500 }],
   ['cut short', { truncate: true }],
 ] as const) {
-  test(`a preloaded request ${fault} is taken as it failed and not sent again`, async () => {
+  test(`a request the page started that is ${fault} is taken as it failed and not sent again`, async () => {
     await journey().stub.steer({ path: '/products', ...steer });
     const { page, errors } = await journey().phone();
     await openApp(journey(), page);

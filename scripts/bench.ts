@@ -18,10 +18,13 @@ const DIST = E2E_DIST;
 // `npm run bench` builds first, as the journeys do; `npm test` has built already.
 if (process.argv.includes('--build')) await buildForJourneys();
 
-/** The entry chunk and every chunk it imports statically, recursively: what the first screen loads. */
+/**
+ * The page's scripts (the head's as well as the entry chunk) and every chunk they import statically,
+ * recursively: what the first screen loads.
+ */
 export function firstScreenChunks(dist: string): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const start = [...html.matchAll(/<script[^>]+type="module"[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1]!);
+  const start = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1]!);
   const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/([^"]+\.js)"/g)].map(
     (m) => m[1]!,
   );

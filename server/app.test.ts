@@ -356,6 +356,16 @@ describe('steering', () => {
       },
     },
     {
+      note: 'lets a cache keep the answer',
+      steer: { path: '/banners', cacheSeconds: 600 },
+      request: '/banners',
+      check: async (answer: Promise<Response>) => {
+        const response = await answer;
+        expect(response.headers.get('cache-control')).toBe('max-age=600');
+        expect(Array.isArray(await response.json())).toBe(true);
+      },
+    },
+    {
       note: 'answers as usual as many times as it skips',
       steer: { path: '/banners', skip: 1, status: 500 },
       request: '/banners',
@@ -395,6 +405,7 @@ describe('steering', () => {
     { note: 'with a negative delay', body: { path: '/products', delayMs: -1 } },
     { note: 'with an impossible status', body: { path: '/products', status: 99 } },
     { note: 'with a text for "fail"', body: { path: '/products', fail: 'yes' } },
+    { note: 'with a fractional cache lifetime', body: { path: '/products', cacheSeconds: 0.5 } },
   ])('refuses a steer $note', async ({ body }) => {
     expect(await steer(body)).toBe(400);
   });

@@ -55,6 +55,8 @@ interface SendOptions {
   /** Only the first half of the answer's bytes (a steered fault). */
   readonly truncate?: boolean;
   readonly acceptsGzip?: boolean;
+  /** How long a cache may keep the answer (a steer); unset, the answer says nothing of caching. */
+  readonly cacheSeconds?: number | undefined;
 }
 
 function send(response: ServerResponse, answer: Answer, origin: string, options: SendOptions = {}): void {
@@ -70,6 +72,7 @@ function send(response: ServerResponse, answer: Answer, origin: string, options:
     'Content-Length': content.length,
     Vary: 'Accept-Encoding',
     ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+    ...(options.cacheSeconds === undefined ? {} : { 'Cache-Control': `max-age=${options.cacheSeconds}` }),
     ...(isJson ? {} : answer.headers),
   });
   response.end(content);
@@ -170,6 +173,7 @@ export function createStubServer(options: StubServerOptions = {}): Server {
       (await routeAnswer(method, pathname, { query, headers: request.headers, body, isJson, origin }));
     send(response, answer, origin, {
       truncate: steer?.truncate === true,
+      cacheSeconds: steer?.cacheSeconds,
       acceptsGzip: /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? '')),
     });
   }

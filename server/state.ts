@@ -39,6 +39,8 @@ export interface Steer {
   readonly expired?: boolean;
   /** Send only the first half of the answer's bytes, as a complete answer of that length. */
   readonly truncate?: boolean;
+  /** Lets caches keep the answer this many seconds ("Cache-Control: max-age"), as many servers allow. */
+  readonly cacheSeconds?: number;
 }
 
 /** All mutable data of the stub. Handlers change it; reset rebuilds it from the fixtures. */

@@ -5,11 +5,12 @@ import { build } from 'vite';
 import { startStubServer } from '../../server/main';
 import type { Measure } from '../bench';
 import { CHROMIUM_ARGS, findChromium } from '../chromium';
-import { E2E_DIST, E2E_STUB_PATH } from '../run';
+import { run } from '../run';
 import { serveStatic } from '../staticServer';
 
 const RUNS = 5;
 const MINIMAL_DIST = 'dist-minimal';
+const APP_DIST = 'dist-bench';
 
 interface Scores {
   /** Lighthouse's error when the page paints no largest content, as an empty page does. */
@@ -53,6 +54,14 @@ async function medianScores(url: string, port: number): Promise<Scores> {
   };
 }
 
+/**
+ * The application built for a server on an origin of its own, as a phone meets the real one: its own
+ * connection and cross-origin requests. The journeys' build reaches its server on the page's host,
+ * which would leave that out of the figures.
+ */
+const buildAgainst = (server: string) =>
+  run('npx', ['vite', 'build', '--outDir', APP_DIST, '--logLevel', 'warn'], { VITE_API_BASE_URL: server });
+
 /** The home screen against the stub server beside a minimal React page, Lighthouse's mobile preset. */
 export async function measure(): Promise<Measure[]> {
   const chromePath = findChromium();
@@ -66,7 +75,8 @@ export async function measure(): Promise<Measure[]> {
     build: { outDir: `../../${MINIMAL_DIST}`, emptyOutDir: true },
   });
   const stub = await startStubServer(0);
-  const app = await serveStatic(E2E_DIST, 0, { forward: { path: E2E_STUB_PATH, to: stub.url } });
+  await buildAgainst(stub.url);
+  const app = await serveStatic(APP_DIST, 0);
   const minimal = await serveStatic(MINIMAL_DIST, 0);
   // chrome-launcher, unlike Playwright, adds neither headless mode nor (as root) --no-sandbox.
   const flags = ['--headless=new', ...CHROMIUM_ARGS];

@@ -7,12 +7,14 @@ const isWhole = (value: unknown, min: number, max: number) =>
 /** Reads a steer request; a message when it cannot be one. */
 function readSteer(body: unknown): Steer | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'body must be a JSON object';
-  const { path, skip, delayMs, status, html, ...rest } = body as Record<string, unknown>;
+  const { path, skip, delayMs, status, html, cacheSeconds, ...rest } = body as Record<string, unknown>;
   if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be a text starting with "/"';
   if (skip !== undefined && !isWhole(skip, 0, 1000)) return '"skip" must be a whole number of requests';
   if (delayMs !== undefined && !isWhole(delayMs, 0, 600_000)) return '"delayMs" must be whole milliseconds';
   if (status !== undefined && !isWhole(status, 200, 599)) return '"status" must be an HTTP status 200..599';
   if (html !== undefined && typeof html !== 'string') return '"html" must be a text';
+  if (cacheSeconds !== undefined && !isWhole(cacheSeconds, 0, 31_536_000))
+    return '"cacheSeconds" must be whole seconds';
   for (const flag of ['fail', 'hang', 'expired', 'truncate'] as const) {
     if (rest[flag] !== undefined && typeof rest[flag] !== 'boolean') return `"${flag}" must be true or false`;
   }

@@ -1,38 +1,66 @@
-// @vitest-environment happy-dom
-import { beforeEach, expect, it } from 'vitest';
-import { pagePreloads } from './pagePreloads';
+import { describe, expect, it, vi } from 'vitest';
+import { pagePreloads, STARTED_REQUESTS } from './pagePreloads';
+import { pageStartScript } from './pageStartScript';
 
-let page: Document;
-const own = (path: string) => new URL(path, page.baseURI).href;
+const PAGE = 'https://shop.example.vn/product/12';
+const articles = 'https://api.example.vn/articles?type=Tin%20t%E1%BB%A9c';
+const options = { credentials: 'omit', cache: 'no-store' } as const;
 
-beforeEach(() => {
-  // A parsed page loads nothing; the test's own window would fetch the preloads.
-  page = new DOMParser().parseFromString(
-    `<head>
-      <link rel="modulepreload" href="/assets/index.js">
-      <link rel="preload" as="font" crossorigin href="/assets/font.woff2">
-      <link rel="preload" as="fetch" crossorigin href="https://api.example.vn/articles?type=Tin%20t%E1%BB%A9c">
-      <link rel="preload" as="fetch" crossorigin href="/__stub/banners">
-    </head>`,
-    'text/html',
-  );
-});
+/**
+ * Runs the head script on a page of its own with a fetch that only writes down what it is asked: the
+ * test sends nothing over the network.
+ */
+function runHeadScript(addresses: string[]) {
+  const asked: { url: string; init: RequestInit }[] = [];
+  const fetch = vi.fn((url: string, init: RequestInit) => {
+    asked.push({ url, init });
+    return new Promise<Response>(() => {});
+  });
+  const window: Record<string, unknown> = {};
+  new Function('window', 'fetch', pageStartScript(addresses, options))(window, fetch);
+  return { window, asked };
+}
 
-it('hands each fetch preload of the page out once, and nothing else', () => {
-  const preloads = pagePreloads(page);
-  const url = 'https://api.example.vn/articles?type=Tin%20t%E1%BB%A9c';
-  expect([preloads.take(url), preloads.take(url)]).toEqual([true, false]);
-  expect(preloads.take(own('/assets/font.woff2'))).toBe(false);
-  expect(preloads.take(own('/assets/index.js'))).toBe(false);
-  expect(preloads.take('https://api.example.vn/products')).toBe(false);
-});
+describe('the head script and the client’s hand-over', () => {
+  it('starts each address once, in its order, with the client’s options and a signal of its own', () => {
+    const { asked } = runHeadScript([articles, '/__stub/banners']);
+    expect(asked.map((a) => a.url)).toEqual([articles, '/__stub/banners']);
+    for (const { init } of asked) {
+      expect(init).toMatchObject(options);
+      expect(init.signal).toBeInstanceOf(AbortSignal);
+    }
+  });
 
-it('matches a path on the page’s own host by the address it resolves to', () => {
-  const preloads = pagePreloads(page);
-  expect(preloads.take('/__stub/banners')).toBe(true);
-  expect(preloads.take(own('/__stub/banners'))).toBe(false);
-});
+  it('hands each started request out once, by the address it resolves to, and nothing else', () => {
+    const { window } = runHeadScript([articles, '/__stub/banners']);
+    const preloads = pagePreloads(window, PAGE);
+    expect(preloads.take(articles)).toBeDefined();
+    expect(preloads.take(articles)).toBeUndefined();
+    expect(preloads.take('https://api.example.vn/products')).toBeUndefined();
+    // The client names a server on the page's own host by its full address.
+    expect(preloads.take('https://shop.example.vn/__stub/banners')).toBeDefined();
+    expect(preloads.take('/__stub/banners')).toBeUndefined();
+  });
 
-it('finds nothing where there is no page', () => {
-  expect(pagePreloads(undefined).take('https://api.example.vn/products')).toBe(false);
+  it('gives up the exchange it started when the client gives its request up', () => {
+    const { window, asked } = runHeadScript([articles]);
+    pagePreloads(window, PAGE).take(articles)!.abort();
+    expect(asked[0]!.init.signal!.aborted).toBe(true);
+  });
+
+  it('keeps a failed exchange’s failure for the client to meet', async () => {
+    const failed = new TypeError('Failed to fetch');
+    const window: Record<string, unknown> = {};
+    const fetch = () => Promise.reject(failed);
+    new Function('window', 'fetch', pageStartScript([articles], options))(window, fetch);
+    await expect(pagePreloads(window, PAGE).take(articles)!.answer).rejects.toBe(failed);
+  });
+
+  it.each([
+    ['no page', undefined],
+    ['a page without the head script', {}],
+    ['a global of another shape', { [STARTED_REQUESTS]: [{ url: articles }, articles] }],
+  ])('finds nothing on %s', (_name, page) => {
+    expect(pagePreloads(page, PAGE).take(articles)).toBeUndefined();
+  });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PagePreloads } from '../platform/pagePreloads';
+import type { PagePreloads, StartedRequest } from '../platform/pagePreloads';
 import {
   type Api,
   type ApiResponse,
@@ -31,10 +31,22 @@ const answer = (status: number, text: string, contentType?: string): ApiResponse
   bodyBytes: new TextEncoder().encode(text),
 });
 
-/** The page's head preloaded these addresses. */
+/** A request the page's head started, whose answer never comes unless the test gives it. */
+const startedRequest = (answer: Promise<Response> = new Promise(() => {})): StartedRequest => ({
+  answer,
+  abort: vi.fn(),
+});
+
+/** The page's head started these addresses. */
 const preloaded = (...urls: string[]): PagePreloads => {
-  const waiting = new Set(urls);
-  return { take: (url) => waiting.delete(url) };
+  const waiting = new Map(urls.map((url) => [url, startedRequest()]));
+  return {
+    take: (url) => {
+      const found = waiting.get(url);
+      waiting.delete(url);
+      return found;
+    },
+  };
 };
 
 const decode = (bytes: Uint8Array | undefined) => new TextDecoder().decode(bytes);
@@ -133,10 +145,10 @@ describe('ApiClient requests', () => {
       vi.useRealTimers();
     });
 
-    // A preloaded exchange has been under way since the page came, yet it too counts from the call.
+    // An exchange the page started has been under way since the page came, yet it too counts from the call.
     it.each([
       ['an exchange', preloaded()],
-      ['a preloaded exchange', preloaded(`${base}/products`)],
+      ['an exchange the page started', preloaded(`${base}/products`)],
     ])('gives up on %s 30 s after the call, aborts it and fails', async (_name, preloads) => {
       vi.useFakeTimers();
       const { transport, pending } = fakeTransport();
@@ -151,17 +163,18 @@ describe('ApiClient requests', () => {
   });
 });
 
-describe('answers the page preloaded', () => {
+describe('requests the page started', () => {
   const base = 'https://api.example.vn';
   const articles = `${base}/articles?type=Tin%20t%E1%BB%A9c`;
+  const started = (p: { request: TransportRequest }) => p.request.started !== undefined;
 
-  it('takes a preloaded answer once; a second call of the address fetches anew', async () => {
+  it('takes a started request once; a second call of the address sends anew', async () => {
     const { transport, pending } = fakeTransport();
     const api = createApiClient(transport, base, 30_000, preloaded(articles));
     void api.get('/banners');
     void api.get('/articles?type=Tin tức');
     void api.get('/articles?type=Tin tức');
-    expect(pending.map((p) => [p.request.url, p.request.preloaded])).toEqual([
+    expect(pending.map((p) => [p.request.url, started(p)])).toEqual([
       [`${base}/banners`, false],
       [articles, true],
       [articles, false],
@@ -171,15 +184,15 @@ describe('answers the page preloaded', () => {
   it.each([
     ['a GET with a token', (api: Api) => api.authenticationGet('/banners', 'tok')],
     ['a POST', (api: Api) => api.post('/banners', { body: {} })],
-  ])('leaves the preload alone for %s, whose headers the preload does not carry', (_name, call) => {
+  ])('leaves the started request alone for %s, whose headers it does not carry', (_name, call) => {
     const { transport, pending } = fakeTransport();
     const api = createApiClient(transport, base, 30_000, preloaded(`${base}/banners`));
     void call(api);
     void api.get('/banners');
-    expect(pending.map((p) => p.request.preloaded)).toEqual([false, true]);
+    expect(pending.map(started)).toEqual([false, true]);
   });
 
-  it('fails a failed preload as that exchange failed, and sends nothing more', async () => {
+  it('fails a failed started request as that exchange failed, and sends nothing more', async () => {
     const { transport, pending } = fakeTransport();
     const result = createApiClient(transport, base, 30_000, preloaded(`${base}/banners`)).get('/banners');
     pending[0]!.reject(new TypeError('Failed to fetch'));
@@ -187,33 +200,52 @@ describe('answers the page preloaded', () => {
     expect(pending).toHaveLength(1);
   });
 
-  // The browser hands the preload's answer only to a fetch of the preload's credentials mode.
-  it.each([
-    ['a preloaded exchange', 'same-origin', true],
-    ['any other', 'omit', false],
-  ] as const)(
-    'fetches %s in credentials mode "%s", never from the cache',
-    async (_name, mode, isPreloaded) => {
-      const fetch = vi.fn(async () => new Response('[]'));
+  describe('through fetch', () => {
+    const request = (signal: AbortSignal, started?: StartedRequest): TransportRequest => ({
+      method: 'GET',
+      url: `${base}/banners`,
+      headers: {},
+      signal,
+      started,
+    });
+    const stubFetch = () => {
+      const fetch = vi.fn(async () => new Response('[1]'));
       vi.stubGlobal('fetch', fetch);
-      try {
-        const signal = new AbortController().signal;
-        await fetchTransport({
-          method: 'GET',
-          url: `${base}/banners`,
-          headers: {},
-          signal,
-          preloaded: isPreloaded,
-        });
-        expect(fetch).toHaveBeenCalledWith(
-          `${base}/banners`,
-          expect.objectContaining({ credentials: mode, cache: 'no-store' }),
-        );
-      } finally {
-        vi.unstubAllGlobals();
-      }
-    },
-  );
+      return fetch;
+    };
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    // The option alone: a browser may still answer a preloaded exchange from its cache, which the
+    // start-up journey with a cacheable answer holds.
+    it('asks fetch for no cookies and cache mode "no-store"', async () => {
+      const fetch = stubFetch();
+      await fetchTransport(request(new AbortController().signal));
+      expect(fetch).toHaveBeenCalledWith(
+        `${base}/banners`,
+        expect.objectContaining({ credentials: 'omit', cache: 'no-store' }),
+      );
+    });
+
+    it('reads a started request’s answer without fetching again', async () => {
+      const fetch = stubFetch();
+      const response = await fetchTransport(
+        request(new AbortController().signal, startedRequest(Promise.resolve(new Response('[2]')))),
+      );
+      expect(fetch).not.toHaveBeenCalled();
+      expect(bodyText(response)).toBe('[2]');
+    });
+
+    it('gives the started request up when its call is given up', () => {
+      const controller = new AbortController();
+      const begun = startedRequest();
+      void fetchTransport(request(controller.signal, begun));
+      expect(begun.abort).not.toHaveBeenCalled();
+      controller.abort();
+      expect(begun.abort).toHaveBeenCalledOnce();
+    });
+  });
 
   it.each([
     ['an origin', base, articles],

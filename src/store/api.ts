@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { isObject } from '../models/json';
-import { noPreloads, type PagePreloads, pagePreloads } from '../platform/pagePreloads';
+import { noPreloads, type PagePreloads, pagePreloads, type StartedRequest } from '../platform/pagePreloads';
 
 /** One HTTP exchange as the transport sees it. */
 export interface TransportRequest {
@@ -9,8 +9,8 @@ export interface TransportRequest {
   readonly headers: Readonly<Record<string, string>>;
   readonly body?: Uint8Array;
   readonly signal: AbortSignal;
-  /** The page started this exchange ahead (a preload in its head): the transport takes that answer. */
-  readonly preloaded: boolean;
+  /** The page's head started this exchange ahead: the transport takes its answer rather than send. */
+  readonly started?: StartedRequest | undefined;
 }
 
 /** The answer callers receive: status, headers (lower-case names) and the body bytes. */
@@ -47,7 +47,7 @@ const OWN_HOST = 'http://own-host.invalid';
 /**
  * A request's address, percent-encoded as the URL parser writes what may not stand in an address
  * (spaces, Vietnamese letters). A base that is a path on the page's own host gives a path. The page's
- * preloads are written with it too, so that they name exactly what the client asks for.
+ * head script is written with it too, so that it names exactly what the client asks for.
  */
 export function requestAddress(baseUrl: string, path: string): string {
   const url = new URL(baseUrl + path, OWN_HOST);
@@ -67,9 +67,9 @@ export function createApiClient(
       return Promise.reject(new Error(`request path must start with "/": ${path}`));
     }
     const url = requestAddress(baseUrl, path);
-    // A preload carries no headers, so only a GET without a token can take its answer. The time-out
-    // still counts from this call.
-    const preloaded = method === 'GET' && Object.keys(headers).length === 0 && preloads.take(url);
+    // The page starts only GETs without headers, so only a GET without a token can take one. The
+    // time-out still counts from this call.
+    const started = method === 'GET' && Object.keys(headers).length === 0 ? preloads.take(url) : undefined;
     const controller = new AbortController();
     return new Promise<ApiResponse>((resolve, reject) => {
       const timer = setTimeout(() => {
@@ -81,7 +81,7 @@ export function createApiClient(
         url,
         headers,
         signal: controller.signal,
-        preloaded,
+        started,
         ...(method === 'POST' ? { body: encoder.encode(JSON.stringify(body ?? null)) } : {}),
       };
       transport(request).then(
@@ -109,18 +109,23 @@ export function createApiClient(
   };
 }
 
+/**
+ * What every exchange asks of the browser: no cookies, no stored answer, nothing stored. The page's head
+ * script starts its requests with the same.
+ */
+export const EXCHANGE_OPTIONS = { credentials: 'omit', cache: 'no-store' } as const satisfies RequestInit;
+
+/** A started exchange as this call's own: giving up the call gives it up. */
+function adopt(started: StartedRequest, signal: AbortSignal): Promise<Response> {
+  signal.addEventListener('abort', () => started.abort(), { once: true });
+  return started.answer;
+}
+
 /** The browser's fetch, one exchange per call: no cookies, no cache. */
-export const fetchTransport: Transport = async ({ method, url, headers, body, signal, preloaded }) => {
-  const response = await fetch(url, {
-    method,
-    headers,
-    body: body as BodyInit | undefined,
-    signal,
-    // The browser hands a preload's answer only to a request of its credentials mode, and a preload
-    // cannot omit them; "same-origin" sends no cookies to a server on another host (ours sets none).
-    credentials: preloaded ? 'same-origin' : 'omit',
-    cache: 'no-store',
-  });
+export const fetchTransport: Transport = async ({ method, url, headers, body, signal, started }) => {
+  const response = await (started === undefined
+    ? fetch(url, { method, headers, body: body as BodyInit | undefined, signal, ...EXCHANGE_OPTIONS })
+    : adopt(started, signal));
   const bodyBytes = new Uint8Array(await response.arrayBuffer());
   const answerHeaders: Record<string, string> = {};
   response.headers.forEach((value, name) => {

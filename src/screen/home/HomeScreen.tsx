@@ -1,15 +1,19 @@
 import PublicIcon from '@material-design-icons/svg/filled/public.svg?react';
-import { lazy, type ReactNode, Suspense, useEffect, useId, useState } from 'react';
-import { afterNextPaint } from '../../widgets/afterNextPaint';
+import { type ReactNode, Suspense, useEffect, useId, useState } from 'react';
+import { afterNextPaint, afterPaintWhenIdle } from '../../widgets/afterNextPaint';
 import { LoadingLogoApp } from '../../widgets/LoadingLogoApp';
+import { preloadableView } from '../../widgets/preloadableView';
 import { Dashboard } from './Dashboard';
 import styles from './HomeScreen.module.css';
 import { getCartIcon } from './HomeScreenIcons';
 import { SnackBarHolder } from './SnackBar';
 
-// The guide and cart tabs are not on the first screen: they load when first shown.
-const Guide = lazy(() => import('./Guide').then((m) => ({ default: m.Guide })));
-const Cart = lazy(() => import('./Cart').then((m) => ({ default: m.Cart })));
+// The guide and cart tabs are not on the first screen's code: they load once it has drawn, so that
+// their first tap draws them at once.
+const guide = preloadableView(() => import('./Guide').then((m) => m.Guide), 'Guide');
+const cart = preloadableView(() => import('./Cart').then((m) => m.Cart), 'Cart');
+const { View: Guide } = guide;
+const { View: Cart } = cart;
 
 const ICONS = `${import.meta.env.BASE_URL}assets/icons/`;
 
@@ -32,6 +36,10 @@ export function HomeScreen() {
   useEffect(() => {
     // After the first frame of the feed: the font files would share the network with its banner.
     afterNextPaint(() => void import('../../fonts.css'));
+    afterPaintWhenIdle(() => {
+      guide.preload();
+      cart.preload();
+    });
   }, []);
 
   const _onItemTapped = (index: number) => {

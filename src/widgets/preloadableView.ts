@@ -1,0 +1,43 @@
+import { type ComponentType, createElement, type FunctionComponent } from 'react';
+
+/** A view in a chunk of its own whose code can be fetched before it first shows. */
+export interface PreloadableView<P> {
+  /** Draws in its first frame once the code is there; suspends until it is otherwise. */
+  readonly View: FunctionComponent<P>;
+  /** Starts loading the code; a load that fails here is tried again when the view shows. */
+  readonly preload: () => void;
+}
+
+/**
+ * React's own lazy views suspend at their first showing even when their code has come, and a Suspense
+ * fallback, once shown, stays a few hundred milliseconds; this view draws at once when it is there.
+ */
+export function preloadableView<P extends object>(
+  importer: () => Promise<ComponentType<P>>,
+  name: string,
+): PreloadableView<P> {
+  let loading: Promise<void> | null = null;
+  let loaded: ComponentType<P> | null = null;
+  let failed: { error: unknown } | null = null;
+  const load = () =>
+    (loading ??= importer().then(
+      (view) => {
+        loaded = view;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per view as the module loads
+  function View(props: P) {
+    if (loaded !== null) return createElement(loaded, props);
+    // A showing whose code fails fails as a lazy view does.
+    if (failed !== null) throw failed.error;
+    throw load().catch((error: unknown) => {
+      failed = { error };
+    });
+  }
+  View.displayName = name;
+  return { View, preload: () => void load().catch(() => {}) };
+}
