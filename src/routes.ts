@@ -3,6 +3,7 @@ import type { RouteBuilder, RouteTable } from './navigation/StackNavigator';
 import { TovelaRoutes } from './routeNames';
 import { HomeScreen } from './screen/home/HomeScreen';
 import { SplashScreen } from './screen/splash/SplashScreen';
+import { preloadableView } from './widgets/preloadableView';
 import type { ScreenDoor, ScreenDoors } from './widgets/screenDoors';
 
 /**
@@ -14,36 +15,8 @@ export function lazyScreen<K extends string, P extends object>(
   importer: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
 ): ScreenDoor<P> {
-  let loading: Promise<void> | null = null;
-  let loaded: ComponentType<P> | null = null;
-  let failed: { error: unknown } | null = null;
-  const start = () =>
-    (loading ??= importer().then(
-      (m) => {
-        loaded = m[name];
-      },
-      (error: unknown) => {
-        // Forgotten, so that the next open imports again (a dropped connection comes back).
-        loading = null;
-        failed = { error };
-        throw error;
-      },
-    ));
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen as the module loads
-  function Screen(props: P) {
-    if (loaded !== null) return createElement(loaded, props);
-    // Drawn after a failure, it throws that failure rather than import again at every retry of React's.
-    if (failed !== null) throw failed.error;
-    // Suspends until the code is there; always the same component, so nothing remounts afterwards.
-    throw start();
-  }
-  Screen.displayName = name;
-  const load = () => {
-    if (loaded !== null) return null;
-    failed = null;
-    return start();
-  };
-  return { Screen, load };
+  const { View, load } = preloadableView(() => importer().then((m) => m[name]), name);
+  return { Screen: View, load };
 }
 
 /** The screens that load apart, each once. */

@@ -6,6 +6,11 @@ export interface PreloadableView<P> {
   readonly View: FunctionComponent<P>;
   /** Starts loading the code; a load that fails here is tried again when the view shows. */
   readonly preload: () => void;
+  /**
+   * Starts loading the code and answers what settles once it is there, or null when it already is. A
+   * failure is forgotten at the next call, so that a dropped connection that came back imports again.
+   */
+  readonly load: () => Promise<void> | null;
 }
 
 /**
@@ -19,7 +24,7 @@ export function preloadableView<P extends object>(
   let loading: Promise<void> | null = null;
   let loaded: ComponentType<P> | null = null;
   let failed: { error: unknown } | null = null;
-  const load = () =>
+  const start = () =>
     (loading ??= importer().then(
       (view) => {
         loaded = view;
@@ -34,10 +39,15 @@ export function preloadableView<P extends object>(
     if (loaded !== null) return createElement(loaded, props);
     // A showing whose code fails fails as a lazy view does.
     if (failed !== null) throw failed.error;
-    throw load().catch((error: unknown) => {
+    throw start().catch((error: unknown) => {
       failed = { error };
     });
   }
   View.displayName = name;
-  return { View, preload: () => void load().catch(() => {}) };
+  const load = () => {
+    if (loaded !== null) return null;
+    failed = null;
+    return start();
+  };
+  return { View, preload: () => void load()?.catch(() => {}), load };
 }
