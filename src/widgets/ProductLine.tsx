@@ -1,6 +1,6 @@
 import AddIcon from '@material-design-icons/svg/outlined/add_circle_outline.svg?react';
 import RemoveIcon from '@material-design-icons/svg/outlined/remove_circle_outline.svg?react';
-import { type MouseEvent, useState } from 'react';
+import { type MouseEvent, useLayoutEffect, useRef, useState } from 'react';
 import type { ProductInfo } from '../models/ProductInfo';
 import { Hero } from '../navigation/Hero';
 import { useNavigator } from '../navigation/NavigatorContext';
@@ -8,7 +8,15 @@ import { SHARED_ROUTE } from '../navigation/StackNavigator';
 import { formatMoney } from '../platform/format';
 import { newHeroTag } from './heroTag';
 import styles from './ProductLine.module.css';
-import { editQuantity, parseWholeNumber } from './quantityRules';
+import {
+  editLineQuantity,
+  editQuantity,
+  leaveLineQuantity,
+  parseWholeNumber,
+  QUANTITY_MAX,
+  QUANTITY_MAX_DIGITS,
+  type QuantityEdit,
+} from './quantityRules';
 import { doorRoute, useScreenDoors } from './screenDoors';
 
 export interface ProductLineProps {
@@ -28,8 +36,9 @@ export interface ProductLineProps {
   readonly cart?: unknown;
   readonly onChangeQuantity?: (product: ProductInfo, quantity: number) => void;
   /**
-   * The field always shows `quantity`: minus shows what the opener then holds (a line it keeps at 1
-   * shows 1), and a typed text the opener did not take returns to `quantity` when the field is left.
+   * A cart line's form. The field always shows `quantity`: minus shows what the opener then holds (a
+   * line it keeps at 1 shows 1), a typed number of 1 or more is reported, and once the field is left an
+   * emptied field or 0 is reported as 1 and any other text returns to `quantity`.
    */
   readonly followsQuantity?: boolean;
 }
@@ -56,6 +65,18 @@ export function ProductLine({
   const { productDetail } = useScreenDoors();
   const [text, setText] = useState(() => textOf(quantity));
   const [passedQuantity, setPassedQuantity] = useState(quantity);
+  const input = useRef<HTMLInputElement>(null);
+  // The caret of a field whose report moved its row (a cart line set by typing goes last), for the
+  // keyboard to stay up on the moved field.
+  const caret = useRef<[number | null, number | null] | null>(null);
+  useLayoutEffect(() => {
+    const field = input.current;
+    const kept = caret.current;
+    caret.current = null;
+    if (field === null || kept === null || document.activeElement === field) return;
+    field.focus({ preventScroll: true });
+    field.setSelectionRange(kept[0], kept[1]);
+  });
   // A new quantity from the opener shows in the field, unless the field already reads that number
   // (an emptied field reads 0, as it reports, and stays empty).
   if (quantity !== passedQuantity) {
@@ -72,12 +93,13 @@ export function ProductLine({
   };
   // The handlers count from the quantity the opener passed, not from what the field shows.
   const onPressAddOne = () => {
+    if (current >= QUANTITY_MAX) return;
     onPressAdd?.();
     setText(`${current + 1}`);
   };
   const onPressAddOneClient = () => {
     if (!inventoryType || limitQuantity === null || limitQuantity === undefined) return;
-    if (current >= limitQuantity) return;
+    if (current >= limitQuantity || current >= QUANTITY_MAX) return;
     onPressAdd?.();
     setText(`${current + 1}`);
   };
@@ -90,13 +112,33 @@ export function ProductLine({
     if (current <= 0) return;
     setText(`${current - 1}`);
   };
-  const handleChangeQuantity = (typed: string) => {
-    const edit = editQuantity(typed, inventoryType, limitQuantity);
-    // Refused: the field keeps showing the number it counts.
-    if (edit === null) return;
+  const apply = (edit: QuantityEdit) => {
     if (onChangeQuantity !== undefined)
       for (const reported of edit.reports) onChangeQuantity(product, reported);
     setText(edit.text);
+  };
+  const handleChangeQuantity = (field: HTMLInputElement) => {
+    const edit = followsQuantity
+      ? editLineQuantity(field.value)
+      : editQuantity(field.value, inventoryType, limitQuantity);
+    // Refused: the field keeps showing the number it counts.
+    if (edit === null) return;
+    if (edit.reports.length > 0 && onChangeQuantity !== undefined) {
+      const kept: [number | null, number | null] = [field.selectionStart, field.selectionEnd];
+      caret.current = kept;
+      // Should nothing be drawn again, the next blur is the person's.
+      setTimeout(() => {
+        if (caret.current === kept) caret.current = null;
+      }, 0);
+    }
+    apply(edit);
+  };
+  const onLeaveField = () => {
+    // Lost while its row moves, not left by the person: the focus comes back after the move.
+    if (caret.current !== null) return;
+    if (followsQuantity) apply(leaveLineQuantity(text, current));
+    // A field left empty shows the 0 it counted.
+    else if (text === '') setText(textOf(quantity));
   };
   // A tap on the row's blank area puts the keyboard away.
   const onRowClick = (event: MouseEvent) => {
@@ -146,17 +188,16 @@ export function ProductLine({
               </button>
               <label className={styles.field}>
                 <input
+                  ref={input}
                   className={styles.number}
                   type="text"
                   inputMode="numeric"
                   autoComplete="off"
+                  maxLength={QUANTITY_MAX_DIGITS}
                   aria-label="Số lượng"
                   value={text}
-                  onChange={(event) => handleChangeQuantity(event.target.value)}
-                  onBlur={() => {
-                    // A field left empty shows the 0 it counted.
-                    if (followsQuantity || text === '') setText(textOf(quantity));
-                  }}
+                  onChange={(event) => handleChangeQuantity(event.target)}
+                  onBlur={onLeaveField}
                 />
               </label>
               <span>{inventoryType ? `/${textOf(limitQuantity)}` : ''}</span>
