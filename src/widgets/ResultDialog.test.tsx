@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OUTSIDE_TAP_GRACE_MS } from '../platform/outsideTap';
+import { toast } from '../platform/toast';
 import { showResultDialog } from './showResultDialog';
 
 const texts = { title: 'Thành công', sentence: 'Tài khoản đăng kí thành công', button: 'Xác nhận' };
@@ -81,5 +82,15 @@ describe('showResultDialog', () => {
       await done;
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     }
+  });
+
+  it('takes away a failure message still standing as it opens', async () => {
+    // Long enough that only the dialog can take it away within the wait.
+    toast.show('Mật khẩu cũ không đúng', { durationMs: 60_000 });
+    await screen.findByText('Mật khẩu cũ không đúng');
+    const { done } = await open();
+    await waitFor(() => expect(screen.queryByText('Mật khẩu cũ không đúng')).toBeNull(), { timeout: 1000 });
+    await userEvent.click(screen.getByRole('button', { name: 'Xác nhận' }));
+    await done;
   });
 });
