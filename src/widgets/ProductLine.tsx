@@ -1,6 +1,6 @@
 import AddIcon from '@material-design-icons/svg/outlined/add_circle_outline.svg?react';
 import RemoveIcon from '@material-design-icons/svg/outlined/remove_circle_outline.svg?react';
-import { type MouseEvent, useLayoutEffect, useRef, useState } from 'react';
+import { type MouseEvent, useState } from 'react';
 import type { ProductInfo } from '../models/ProductInfo';
 import { Hero } from '../navigation/Hero';
 import { useNavigator } from '../navigation/NavigatorContext';
@@ -65,18 +65,6 @@ export function ProductLine({
   const { productDetail } = useScreenDoors();
   const [text, setText] = useState(() => textOf(quantity));
   const [passedQuantity, setPassedQuantity] = useState(quantity);
-  const input = useRef<HTMLInputElement>(null);
-  // The caret of a field whose report moved its row (a cart line set by typing goes last), for the
-  // keyboard to stay up on the moved field.
-  const caret = useRef<[number | null, number | null] | null>(null);
-  useLayoutEffect(() => {
-    const field = input.current;
-    const kept = caret.current;
-    caret.current = null;
-    if (field === null || kept === null || document.activeElement === field) return;
-    field.focus({ preventScroll: true });
-    field.setSelectionRange(kept[0], kept[1]);
-  });
   // A new quantity from the opener shows in the field, unless the field already reads that number
   // (an emptied field reads 0, as it reports, and stays empty).
   if (quantity !== passedQuantity) {
@@ -117,25 +105,14 @@ export function ProductLine({
       for (const reported of edit.reports) onChangeQuantity(product, reported);
     setText(edit.text);
   };
-  const handleChangeQuantity = (field: HTMLInputElement) => {
+  const handleChangeQuantity = (typed: string) => {
     const edit = followsQuantity
-      ? editLineQuantity(field.value)
-      : editQuantity(field.value, inventoryType, limitQuantity);
+      ? editLineQuantity(typed)
+      : editQuantity(typed, inventoryType, limitQuantity);
     // Refused: the field keeps showing the number it counts.
-    if (edit === null) return;
-    if (edit.reports.length > 0 && onChangeQuantity !== undefined) {
-      const kept: [number | null, number | null] = [field.selectionStart, field.selectionEnd];
-      caret.current = kept;
-      // Should nothing be drawn again, the next blur is the person's.
-      setTimeout(() => {
-        if (caret.current === kept) caret.current = null;
-      }, 0);
-    }
-    apply(edit);
+    if (edit !== null) apply(edit);
   };
   const onLeaveField = () => {
-    // Lost while its row moves, not left by the person: the focus comes back after the move.
-    if (caret.current !== null) return;
     if (followsQuantity) apply(leaveLineQuantity(text, current));
     // A field left empty shows the 0 it counted.
     else if (text === '') setText(textOf(quantity));
@@ -188,7 +165,6 @@ export function ProductLine({
               </button>
               <label className={styles.field}>
                 <input
-                  ref={input}
                   className={styles.number}
                   type="text"
                   inputMode="numeric"
@@ -196,7 +172,7 @@ export function ProductLine({
                   maxLength={QUANTITY_MAX_DIGITS}
                   aria-label="Số lượng"
                   value={text}
-                  onChange={(event) => handleChangeQuantity(event.target)}
+                  onChange={(event) => handleChangeQuantity(event.target.value)}
                   onBlur={onLeaveField}
                 />
               </label>
