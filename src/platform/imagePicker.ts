@@ -168,7 +168,9 @@ export function createWebImagePicker(
   };
   return {
     async pickImage(onLate) {
-      const file = await choose((late) => onLate?.(prepare(late)));
+      const file = await choose((late) => {
+        if (onLate !== undefined) onLate(prepare(late));
+      });
       return file === null ? null : prepare(file);
     },
     release: (image) => URL.revokeObjectURL(image.url),

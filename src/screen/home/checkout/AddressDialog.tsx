@@ -30,7 +30,7 @@ export function AddressDialog({ addToAddress, onClosed }: Props) {
   const provinceId = useId();
   useEffect(() => (open ? onBack(() => setOpen(false)) : undefined), [open]);
   const onOpenChange = useGuardedOpenChange(setOpen);
-  // The phone field stands below the fold of the scrolling box: its message would be drawn unseen.
+  // Where the fields scroll (a landscape screen), a refused one's message may lie below the box's edge.
   useEffect(() => {
     if (refusals === 0) return;
     const refused = fields.current?.querySelector('[aria-invalid="true"]');
