@@ -169,13 +169,18 @@ test('the password change: the old one checked, then only the new one signs in',
 
   await fill('sai-mat-khau', 'matkhau-moi', 'matkhau-moi');
   await page.getByRole('button', { name: 'Lưu' }).click();
-  await page.getByText('Mật khẩu cũ không đúng').waitFor();
+  const refused = page.getByText('Mật khẩu cũ không đúng');
+  await refused.waitFor();
+  const refusedAt = Date.now();
   await screenshot(page, 'password-refused');
 
   await screen.getByLabel('Mật khẩu cũ', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'Lưu' }).click();
   const dialog = page.getByRole('dialog', { name: 'Thành công' });
   await dialog.getByText('Mật khẩu đã được cập nhật').waitFor();
+  // The outcome takes the failure's place, well before the failure's own 2 s are over.
+  await refused.waitFor({ state: 'detached', timeout: 500 });
+  assert.ok(Date.now() - refusedAt < 1500, 'the failure was taken away by the outcome, not by its time');
   // Back on the account information, which was pushed directly and so has no route name.
   await waitForStack(page, ['/', '/profiles', '']);
   await screenshot(page, 'password-changed');

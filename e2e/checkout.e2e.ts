@@ -548,3 +548,97 @@ test("the cart's undo outlives a change of tab, and the cart's list comes back w
   assert.equal(await page.getByRole('tab', { name: /^Giỏ hàng/ }).textContent(), '19');
   assert.deepEqual(errors, []);
 });
+
+/** Taps the element where the person sees it, with a finger. */
+async function tapAt(page: Page, where: { x: number; y: number; width: number; height: number }) {
+  await page.touchscreen.tap(where.x + where.width / 2, where.y + where.height / 2);
+}
+
+test('a quantity typed in a cart line is counted: the total, the badge and the order; a double tap leaves the outcome open', async () => {
+  const { page, errors } = await journey().phone();
+  const products = await catalogue();
+  const [a, b] = products;
+  const money = (dong: number) => `${new Intl.NumberFormat('vi-VN').format(dong)}\u00a0đ`;
+  await openHome(journey(), page);
+  await openList(page);
+  await addFromList(page, [2, 1]);
+  await button(page, 'Quay lại').click();
+  await openCartTab(page);
+  const lines = top(page).getByRole('list', { name: 'Sản phẩm trong giỏ' }).getByRole('listitem');
+  const amountOf = (name: string) =>
+    lines.filter({ has: page.getByRole('img', { name }) }).getByRole('textbox', { name: 'Số lượng' });
+  const badge = () => page.getByRole('tab', { name: /^Giỏ hàng/ }).textContent();
+  /** Typed key by key over what the field held, as a phone's keyboard sends them; '' empties it. */
+  const typeInto = async (name: string, keys: string) => {
+    await amountOf(name).click();
+    await amountOf(name).press('Control+a');
+    if (keys === '') await amountOf(name).press('Backspace');
+    else await amountOf(name).pressSequentially(keys);
+  };
+
+  // 5 in the line of 2.
+  await typeInto(a!.name, '5');
+  await top(page)
+    .getByText(money(5 * a!.price + b!.price))
+    .waitFor();
+  assert.equal(await badge(), '6');
+  // The line set by typing goes last, and the field keeps the keyboard: "12" in the line of 1.
+  await typeInto(b!.name, '12');
+  assert.equal(await amountOf(b!.name).inputValue(), '12');
+  await top(page)
+    .getByText(money(5 * a!.price + 12 * b!.price))
+    .waitFor();
+  assert.equal(await badge(), '17');
+  // An emptied field, once left, leaves its line at 1.
+  await typeInto(a!.name, '');
+  assert.equal(await amountOf(a!.name).inputValue(), '');
+  await page.getByRole('heading', { name: 'Giỏ hàng', level: 1 }).click();
+  assert.equal(await amountOf(a!.name).inputValue(), '1');
+  assert.equal(await badge(), '13');
+  await typeInto(a!.name, '5');
+  await top(page)
+    .getByText(money(5 * a!.price + 12 * b!.price))
+    .waitFor();
+  await screenshot(page, 'cart-typed');
+
+  await button(top(page), 'Thanh toán').click();
+  await top(page).getByRole('heading', { name: 'Kiểm tra lại' }).waitFor();
+  await addAddress(page, 'typed-address');
+  await button(top(page), 'Tiếp tục').click();
+  await visiblePanel(page).getByRole('heading', { name: 'Phương thức thanh toán' }).waitFor();
+  await page.waitForTimeout(350);
+  await button(top(page), 'Tiếp tục').click();
+  await page.waitForTimeout(350);
+
+  // A double tap on "Tiếp tục": its second tap lands once the outcome has opened, outside it.
+  const go = (await button(top(page), 'Tiếp tục').boundingBox())!;
+  const dialog = page.getByRole('dialog', { name: 'Đặt hàng thành công' });
+  await tapAt(page, go);
+  await dialog.waitFor();
+  const openedAt = Date.now();
+  await tapAt(page, go);
+  const tailAfter = Date.now() - openedAt;
+  await page.waitForTimeout(600);
+  await screenshot(page, 'cart-typed-ordered');
+  assert.equal(
+    await dialog.isVisible(),
+    true,
+    `the outcome stays open (the second tap ${tailAfter} ms after it)`,
+  );
+  // A tap outside a moment later closes it, as always.
+  await tapAt(page, go);
+  await dialog.waitFor({ state: 'detached' });
+  await top(page).getByText('Giỏ hàng rỗng, thêm hàng vào giỏ để thực hiện thanh toán').waitFor();
+
+  const sent = await orders();
+  assert.equal(sent.length, 1, 'exactly one order');
+  assert.deepEqual(
+    (sent[0]!.body as { items: unknown[] }).items,
+    [
+      { productID: b!.productID, quantity: 12 },
+      { productID: a!.productID, quantity: 5 },
+    ],
+    'the order counts what the fields showed, in the cart’s order',
+  );
+  assert.deepEqual(errors, []);
+});

@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { journeyPerFile, screenshot } from './harness';
-import { guestCart, memberCart, openHome, openWholeList, top } from './roads';
+import {
+  guestCart,
+  memberCart,
+  openHome,
+  openSignIn,
+  openWholeList,
+  PASSWORD,
+  signInWith,
+  top,
+  waitForStack,
+} from './roads';
 
 const journey = journeyPerFile();
 
@@ -169,4 +179,131 @@ test('dialogs on a landscape phone: the address dialog and the terms start on th
   await terms.getByRole('button', { name: 'Xác nhận', exact: true }).click();
   await terms.waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
+});
+
+const EMPTY = 'Không được trống';
+const SHORT_PHONE = 'Số điện thoại phải nhiều hơn 6 chữ số';
+
+test("the address dialog's refusal: its messages come into view, upright and sideways", async () => {
+  const { page, errors } = await journey().phone();
+  await guestCart(journey(), page);
+  await top(page).getByRole('button', { name: 'Thanh toán', exact: true }).click();
+  await top(page).getByRole('heading', { name: 'Kiểm tra lại' }).waitFor();
+  // The fields filled besides a short phone number; the messages that must be seen after "Xác nhận".
+  const cases: [string, { width: number; height: number }, Record<string, string>, [string, number][]][] = [
+    [
+      'upright, only the phone',
+      { width: 390, height: 844 },
+      {},
+      [
+        [EMPTY, 0],
+        [EMPTY, 1],
+        [SHORT_PHONE, 0],
+      ],
+    ],
+    [
+      'upright, the phone refused',
+      { width: 390, height: 844 },
+      { 'Họ tên': 'Trần Văn An', 'Địa chỉ': '25 Nguyễn Huệ, Quận 1' },
+      [[SHORT_PHONE, 0]],
+    ],
+    [
+      'sideways, the phone refused',
+      LANDSCAPE,
+      { 'Họ tên': 'Trần Văn An', 'Địa chỉ': '25 Nguyễn Huệ, Quận 1' },
+      [[SHORT_PHONE, 0]],
+    ],
+    ['sideways, the address first refused', LANDSCAPE, { 'Họ tên': 'Trần Văn An' }, [[EMPTY, 0]]],
+  ];
+  for (const [name, viewport, filled, seen] of cases) {
+    await page.setViewportSize(viewport);
+    await top(page).getByRole('button', { name: 'Thêm địa chỉ', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Nhập thêm địa chỉ' });
+    await dialog.waitFor();
+    for (const [label, text] of Object.entries(filled))
+      await dialog.getByRole('textbox', { name: label }).fill(text);
+    await dialog.getByRole('textbox', { name: 'Số điện thoại' }).fill('090123');
+    // Back at the top of the fields, where a person who filled them from there stands.
+    await dialog.getByRole('textbox', { name: 'Họ tên' }).scrollIntoViewIfNeeded();
+    await dialog.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+    await dialog.getByText(SHORT_PHONE).waitFor();
+    await page.waitForTimeout(200);
+    await screenshot(page, `layout-address-refused-${name.replaceAll(/[ ,]+/g, '-')}`);
+    for (const [message, nth] of seen) {
+      assert.equal(
+        await shownInFull(dialog.getByText(message).nth(nth)),
+        true,
+        `${name}: "${message}" is seen`,
+      );
+    }
+    await dialog.getByRole('button', { name: 'Huỷ', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+  assert.deepEqual(errors, []);
+});
+
+/**
+ * The total bar of the top screen keeps its one-line layout: 60 high, the total on one line beside the
+ * buttons, each button whole within the bar and reached by a tap, nothing overflowing.
+ */
+async function assertBarLaidOut(page: Page, amount: string, buttons: string[]) {
+  const bar = top(page).locator('footer').filter({ hasText: 'Tổng giá' });
+  const box = (await bar.boundingBox())!;
+  assert.equal(Math.round(box.height), 60, 'the bar is 60 high');
+  assert.equal(await bar.evaluate((el) => el.scrollWidth - el.clientWidth), 0, 'nothing overflows the bar');
+  const total = bar.getByText(amount, { exact: true });
+  const drawn = (await total.boundingBox())!;
+  assert.ok(drawn.height < 30, `the total on one line (${drawn.height} high)`);
+  assert.ok(drawn.x >= box.x && drawn.x + drawn.width <= box.x + box.width, 'the total within the bar');
+  assert.equal(await shownInFull(total), true, 'the total is seen whole');
+  for (const name of buttons) {
+    const button = bar.getByRole('button', { name, exact: true });
+    const at = (await button.boundingBox())!;
+    assert.ok(at.x >= drawn.x + drawn.width, `"${name}" stands beside the total`);
+    assert.ok(at.x + at.width <= box.x + box.width, `"${name}" within the bar`);
+    assert.ok(at.y >= box.y && at.y + at.height <= box.y + box.height, `"${name}" within the bar`);
+    assert.equal(await shownInFull(button), true, `"${name}" is reached by a tap`);
+  }
+}
+
+test('the total bars keep their layout at the largest total: 99 999 of the dearest product', async () => {
+  const catalogue = (await (await fetch(`${journey().stubUrl}/products`)).json()) as { price: number }[];
+  const dearest = catalogue.reduce((a, b) => (b.price > a.price ? b : a));
+  const largest = money(99_999 * dearest.price);
+  for (const [who, buttons] of [
+    ['guest', ['Thanh toán']],
+    ['member', ['Bán', 'Mua']],
+  ] as const) {
+    const { page, errors } = await journey().phone();
+    await journey().stub.steer({
+      path: '/products',
+      body: [dearest, ...catalogue.filter((p) => p !== dearest)],
+    });
+    if (who === 'member') {
+      await openSignIn(journey(), page);
+      await signInWith(page, 'lan', PASSWORD);
+      await waitForStack(page, ['/']);
+    } else await openHome(journey(), page);
+    await openWholeList(page);
+    const amount = top(page)
+      .getByRole('list', { name: /^Trang / })
+      .getByRole('listitem')
+      .first()
+      .getByRole('textbox', { name: 'Số lượng' });
+    await amount.click();
+    await amount.press('Control+a');
+    // A sixth digit is refused as it is typed.
+    await amount.pressSequentially('999999');
+    assert.equal(await amount.inputValue(), '99999');
+    await top(page).getByText(largest, { exact: true }).waitFor();
+    await screenshot(page, `layout-largest-total-list-${who}`);
+    await assertBarLaidOut(page, largest, [...buttons]);
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await page.getByRole('tab', { name: /^Giỏ hàng/ }).click();
+    await page.getByRole('heading', { name: 'Giỏ hàng', level: 1 }).waitFor();
+    await top(page).getByText(largest, { exact: true }).waitFor();
+    await screenshot(page, `layout-largest-total-cart-${who}`);
+    await assertBarLaidOut(page, largest, [...buttons]);
+    assert.deepEqual(errors, []);
+  }
 });

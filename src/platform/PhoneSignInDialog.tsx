@@ -2,6 +2,7 @@ import { Dialog } from '@base-ui/react/dialog';
 import { type CSSProperties, type FormEvent, useEffect, useId, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { onBack } from './backButton';
+import { useGuardedOpenChange } from './outsideTap';
 import styles from './PhoneSignInDialog.module.css';
 import { type AccountKitConfig, cssColour, type DevPhoneCodeService } from './phoneSignIn';
 
@@ -50,6 +51,8 @@ export function PhoneSignInDialog({ config, service, onDone }: Props) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: registered once for the dialog's life
   useEffect(() => (open ? onBack(() => finish(null)) : undefined), [open]);
 
+  const onOpenChange = useGuardedOpenChange((next) => !next && finish(null));
+
   const run = async (work: () => Promise<void>) => {
     setBusy(true);
     setError('');
@@ -92,7 +95,7 @@ export function PhoneSignInDialog({ config, service, onDone }: Props) {
   };
 
   return (
-    <Dialog.Root open={open} onOpenChange={(next) => !next && finish(null)}>
+    <Dialog.Root open={open} onOpenChange={onOpenChange}>
       <Dialog.Portal>
         <Dialog.Backdrop className={styles.backdrop} />
         <Dialog.Popup className={styles.popup} style={theme} aria-modal="true">

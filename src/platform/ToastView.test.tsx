@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from './ToastView';
+import { clearToasts, showToast } from './ToastView';
 import { TOAST_LONG_MS } from './toast';
 
 // One view serves the whole page, so these cases run in order on the same one.
@@ -12,19 +12,22 @@ describe('showToast', () => {
     vi.useRealTimers();
   });
 
-  it('keeps the messages asked for while the view was still mounting, each where asked', async () => {
+  it('keeps what is asked for while the view is still mounting: the last message, where asked', async () => {
     act(() => {
-      showToast({ message: 'Một', gravity: 'center', durationMs: 500 });
-      showToast({ message: 'Hai', gravity: 'bottom', durationMs: 500 });
+      showToast({ message: 'Một', gravity: 'bottom', durationMs: 500 });
+      showToast({ message: 'Hai', gravity: 'center', durationMs: 500 });
     });
-    expect((await screen.findByText('Một')).closest('[class*="center"]')).not.toBeNull();
+    expect((await screen.findByText('Hai')).closest('[class*="center"]')).not.toBeNull();
     // Announced politely, from a region with a Vietnamese name.
     expect(screen.getByRole('region', { name: 'Thông báo' })).toHaveAttribute('aria-live', 'polite');
-    expect((await screen.findByText('Hai')).closest('[class*="bottom"]')).not.toBeNull();
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(1500);
+      await vi.advanceTimersByTimeAsync(300);
     });
     expect(screen.queryByText('Một')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1200);
+    });
+    expect(screen.queryByText('Hai')).toBeNull();
   });
 
   it('shows a message for its display time, then takes it away', async () => {
@@ -40,5 +43,39 @@ describe('showToast', () => {
       await vi.advanceTimersByTimeAsync(1000);
     });
     expect(screen.queryByText('Sai tài khoản hoặc mật khẩu')).toBeNull();
+  });
+
+  // All stand at one place: a second message over the first would be read as neither.
+  it.each([
+    [
+      'a new message',
+      () => showToast({ message: 'Cập nhật thông tin thành công!', gravity: 'bottom', durationMs: 2000 }),
+    ],
+    ['clearing', () => clearToasts()],
+  ])('%s takes away the message standing', async (_what, next) => {
+    act(() => showToast({ message: 'Mật khẩu cũ không đúng', gravity: 'bottom', durationMs: TOAST_LONG_MS }));
+    await screen.findByText('Mật khẩu cũ không đúng');
+    act(next);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    expect(screen.queryByText('Mật khẩu cũ không đúng')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3000);
+    });
+  });
+
+  it('a new message stands its whole time after the one it replaced', async () => {
+    act(() => showToast({ message: 'Một', gravity: 'bottom', durationMs: 1000 }));
+    await screen.findByText('Một');
+    act(() => showToast({ message: 'Hai', gravity: 'center', durationMs: TOAST_LONG_MS }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(TOAST_LONG_MS - 200);
+    });
+    expect(screen.getByText('Hai').closest('[class*="center"]')).not.toBeNull();
+    expect(screen.queryByText('Một')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
   });
 });

@@ -49,8 +49,16 @@ let mounted = false;
 /** Messages that wait for the first mount; null once the view listens. */
 let pending: ShownToast[] | null = null;
 
+// One message at a time: all stand at the same place, where two would be drawn over each other.
 function add({ message, gravity, durationMs }: ShownToast): void {
+  manager.close();
   manager.add({ description: message, timeout: durationMs, data: { gravity } });
+}
+
+/** Takes away the message standing, and any that still waits for the view. */
+export function clearToasts(): void {
+  if (pending !== null) pending.length = 0;
+  else if (mounted) manager.close();
 }
 
 /** Shows one message, mounting the view over the page the first time. */

@@ -6,6 +6,7 @@ import {
   ImageRefusedError,
   isImageFile,
   PICK_AFTER_FOCUS_MS,
+  type PickedImage,
   prepareImage,
   toBase64,
 } from './imagePicker';
@@ -106,21 +107,26 @@ describe('the web picker', () => {
     expect(await createWebImagePicker(limits).pickImage()).toBeNull();
   });
 
-  describe('a browser that may not send "cancel"', () => {
+  describe('settling a pick, with or without the "cancel" event', () => {
     type Step = 'cancel' | 'focus' | 'change' | ['wait', number];
+    type Outcome = 'open' | null | 'picked';
     const file = new File([jpeg(50)], 'anh.jpg', { type: 'image/jpeg' });
 
-    /** Opens a pick, plays the steps on its input and the window, and tells what the pick gave so far. */
-    async function play(steps: readonly Step[]) {
+    /**
+     * Opens a pick in a browser that sends "cancel" or not, plays the steps on its input and the window,
+     * and tells what the pick gave so far, what came late, and whether the input still listens.
+     */
+    async function play(sendsCancel: boolean, steps: readonly Step[]) {
       vi.useFakeTimers();
       let input: HTMLInputElement | undefined;
       vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
         input = this;
       });
       const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:anh');
-      let outcome: 'open' | null | { url: string } = 'open';
-      createWebImagePicker(limits)
-        .pickImage()
+      let outcome: 'open' | PickedImage | null = 'open';
+      const late: PickedImage[] = [];
+      createWebImagePicker(limits, undefined, sendsCancel)
+        .pickImage((pick) => void pick.then((picked) => late.push(picked)))
         .then((picked) => {
           outcome = picked;
         });
@@ -133,41 +139,115 @@ describe('the web picker', () => {
         } else await vi.advanceTimersByTimeAsync(step[1]);
       }
       await vi.advanceTimersByTimeAsync(0);
-      return { outcome, created: created.mock.calls.length, connected: input!.isConnected };
+      const shown = (picked: 'open' | PickedImage | null): Outcome =>
+        picked === 'open' || picked === null ? picked : 'picked';
+      return {
+        outcome: shown(outcome),
+        late: late.map(shown),
+        links: created.mock.calls.length,
+        listening: input!.isConnected,
+      };
     }
 
-    const justBefore = PICK_AFTER_FOCUS_MS - 1;
+    const wait = PICK_AFTER_FOCUS_MS;
+    // The browser, the steps; then the pick's outcome, the late picks, and whether the input still listens.
     it.each([
-      ['"cancel" alone settles at once', ['cancel'], null, 0],
-      ['focus back and no file settles after the wait', ['focus', ['wait', PICK_AFTER_FOCUS_MS]], null, 0],
-      ['focus back: still open just before the wait ends', ['focus', ['wait', justBefore]], 'open', 0],
-      ['a file just after the focus is the pick', ['focus', ['wait', justBefore], 'change'], 'picked', 1],
+      ['with "cancel": "cancel" settles at once', true, ['cancel'], null, [], false],
       [
-        'a second focus starts the wait again',
-        ['focus', ['wait', justBefore], 'focus', ['wait', justBefore], 'change'],
+        'with "cancel": focus back is no cancel, however long',
+        true,
+        ['focus', ['wait', 60_000]],
+        'open',
+        [],
+        true,
+      ],
+      [
+        'with "cancel": a slow photo is the pick',
+        true,
+        ['focus', ['wait', 60_000], 'change'],
         'picked',
-        1,
+        [],
+        false,
+      ],
+      ['without: "cancel" still settles at once', false, ['cancel'], null, [], false],
+      [
+        'without: still open just before the wait ends',
+        false,
+        ['focus', ['wait', wait - 1]],
+        'open',
+        [],
+        true,
       ],
       [
-        'a file after the wait has settled it is ignored',
-        ['focus', ['wait', PICK_AFTER_FOCUS_MS], 'change'],
+        'without: a file within the wait is the pick',
+        false,
+        ['focus', ['wait', wait - 1], 'change'],
+        'picked',
+        [],
+        false,
+      ],
+      [
+        'without: a second focus starts the wait again',
+        false,
+        ['focus', ['wait', wait - 1], 'focus', ['wait', wait - 1], 'change'],
+        'picked',
+        [],
+        false,
+      ],
+      [
+        'without: focus back and no file is a cancel, the input listens on',
+        false,
+        ['focus', ['wait', wait]],
         null,
-        0,
+        [],
+        true,
       ],
       [
-        '"cancel", then focus and the wait: settled once, as a cancel',
+        'without: a photo after the wait is taken all the same',
+        false,
+        ['focus', ['wait', wait], ['wait', 30_000], 'change'],
+        null,
+        ['picked'],
+        false,
+      ],
+      [
+        'without: "cancel", then focus and the wait: settled once',
+        false,
         ['cancel', 'focus', ['wait', 5000]],
         null,
-        0,
+        [],
+        false,
       ],
-    ] as [string, Step[], 'open' | null | 'picked', number][])(
+    ] as [string, boolean, Step[], Outcome, Outcome[], boolean][])(
       '%s',
-      async (_what, steps, expected, links) => {
-        const { outcome, created, connected } = await play(steps);
-        expect(outcome).toEqual(expected === 'picked' ? { bytes: jpeg(50), url: 'blob:anh' } : expected);
-        expect(created).toBe(links);
-        expect(connected).toBe(expected === 'open');
+      async (_what, sendsCancel, steps, outcome, late, listening) => {
+        const played = await play(sendsCancel, steps);
+        expect(played).toEqual({
+          outcome,
+          late,
+          links: (outcome === 'picked' ? 1 : 0) + late.length,
+          listening,
+        });
       },
     );
+
+    it('a new pick ends the wait of the last one for its late file', async () => {
+      vi.useFakeTimers();
+      const inputs: HTMLInputElement[] = [];
+      vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+        inputs.push(this);
+      });
+      const picker = createWebImagePicker(limits, undefined, false);
+      const onLate = vi.fn();
+      const first = picker.pickImage(onLate);
+      window.dispatchEvent(new Event('focus'));
+      await vi.advanceTimersByTimeAsync(PICK_AFTER_FOCUS_MS);
+      expect(await first).toBeNull();
+      void picker.pickImage();
+      expect(inputs.map((input) => input.isConnected)).toEqual([false, true]);
+      Object.defineProperty(inputs[0], 'files', { value: [file] });
+      inputs[0]!.dispatchEvent(new Event('change'));
+      expect(onLate).not.toHaveBeenCalled();
+    });
   });
 });

@@ -16,10 +16,17 @@ export class ImageRefusedError extends Error {
   }
 }
 
+/** A file that came after its pick had been given up as cancelled: a pick of its own. */
+export type LatePick = (pick: Promise<PickedImage>) => void;
+
 /** The system's picker of one picture from the gallery. */
 export interface ImagePicker {
-  /** Null when the person cancels; rejects with `ImageRefusedError` for a file that cannot be sent. */
-  pickImage(): Promise<PickedImage | null>;
+  /**
+   * Null when the person cancels; rejects with `ImageRefusedError` for a file that cannot be sent. Where
+   * a cancel can only be guessed, a file that arrives after the pick was settled as cancelled goes to
+   * `onLate`, until the next pick opens.
+   */
+  pickImage(onLate?: LatePick): Promise<PickedImage | null>;
   /** Frees a picture's link once nothing shows it any more. */
   release(image: PickedImage): void;
 }
@@ -97,42 +104,74 @@ const canvasShrink: Shrink = async (file, maxSide, quality) => {
 /** How long a file may take to arrive after the page has its focus back from the system's picker. */
 export const PICK_AFTER_FOCUS_MS = 1000;
 
+/** Whether this browser tells a file input that its picker was closed without a choice. */
+const inputSendsCancel = () =>
+  typeof HTMLInputElement !== 'undefined' && 'oncancel' in HTMLInputElement.prototype;
+
 /** The web adapter: a file input limited to pictures. */
 export function createWebImagePicker(
   limits: ImageLimits = { maxBytes: config.avatarMaxBytes, maxSide: config.avatarMaxSide },
   shrink: Shrink = canvasShrink,
+  sendsCancel: boolean = inputSendsCancel(),
 ): ImagePicker {
-  const choose = () =>
+  /** Drops the input of the last pick, which may still wait for a late file. */
+  let dropLast = () => {};
+  const choose = (onLateFile: (file: File) => void) =>
     new Promise<File | null>((resolve) => {
+      dropLast();
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
       input.hidden = true;
+      let settled = false;
+      let dropped = false;
       let timer: ReturnType<typeof setTimeout> | undefined;
-      const done = (file: File | null) => {
+      const settle = (file: File | null) => {
+        settled = true;
         clearTimeout(timer);
         window.removeEventListener('focus', onFocus);
-        input.remove();
         resolve(file);
       };
-      // Not every browser sends "cancel": the page's focus coming back without a file soon after is one.
-      // Some send "change" just after "focus", hence the wait.
+      const drop = () => {
+        if (!settled) settle(null);
+        dropped = true;
+        input.remove();
+      };
+      dropLast = drop;
+      // Without "cancel", the page's focus coming back without a file soon after is taken for one. Some
+      // send "change" just after "focus", hence the wait; a large or far photo comes later still, and
+      // is taken all the same.
       const onFocus = () => {
         clearTimeout(timer);
-        timer = setTimeout(() => done(null), PICK_AFTER_FOCUS_MS);
+        timer = setTimeout(() => settle(null), PICK_AFTER_FOCUS_MS);
       };
-      input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
-      input.addEventListener('cancel', () => done(null), { once: true });
+      input.addEventListener(
+        'change',
+        () => {
+          if (dropped) return;
+          const file = input.files?.[0] ?? null;
+          const late = settled;
+          if (!late) settle(file);
+          drop();
+          if (late && file !== null) onLateFile(file);
+        },
+        { once: true },
+      );
+      input.addEventListener('cancel', drop, { once: true });
       document.body.append(input);
       input.click();
-      window.addEventListener('focus', onFocus);
+      if (!sendsCancel) window.addEventListener('focus', onFocus);
     });
+  const prepare = async (file: File): Promise<PickedImage> => {
+    const bytes = await prepareImage(file, limits, shrink);
+    return { bytes, url: URL.createObjectURL(new Blob([bytes as BlobPart])) };
+  };
   return {
-    async pickImage() {
-      const file = await choose();
-      if (file === null) return null;
-      const bytes = await prepareImage(file, limits, shrink);
-      return { bytes, url: URL.createObjectURL(new Blob([bytes as BlobPart])) };
+    async pickImage(onLate) {
+      const file = await choose((late) => {
+        if (onLate !== undefined) onLate(prepare(late));
+      });
+      return file === null ? null : prepare(file);
     },
     release: (image) => URL.revokeObjectURL(image.url),
   };
@@ -140,12 +179,16 @@ export function createWebImagePicker(
 
 /** An in-memory picker for tests: each pick waits until the test answers it with `choose`. */
 export function createFakeImagePicker() {
-  const waiting: ((result: PickedImage | null | Error) => void)[] = [];
+  const waiting: { answer: (result: PickedImage | null | Error) => void; onLate?: LatePick }[] = [];
   const released: PickedImage[] = [];
+  let lastCancelled: LatePick | undefined;
   const picker: ImagePicker = {
-    pickImage: () =>
+    pickImage: (onLate) =>
       new Promise((resolve, reject) => {
-        waiting.push((result) => (result instanceof Error ? reject(result) : resolve(result)));
+        waiting.push({
+          answer: (result) => (result instanceof Error ? reject(result) : resolve(result)),
+          onLate,
+        });
       }),
     release: (image) => released.push(image),
   };
@@ -158,9 +201,15 @@ export function createFakeImagePicker() {
     },
     /** Answers the oldest pick: a picture, a cancel (null) or a failure. */
     choose(result: PickedImage | null | Error) {
-      const answer = waiting.shift();
-      if (answer === undefined) throw new Error('no pick is open');
-      answer(result);
+      const pick = waiting.shift();
+      if (pick === undefined) throw new Error('no pick is open');
+      lastCancelled = result === null ? pick.onLate : undefined;
+      pick.answer(result);
+    },
+    /** A file that comes after the last pick was answered as cancelled. */
+    late(result: PickedImage | Error) {
+      if (lastCancelled === undefined) throw new Error('no cancelled pick takes a late file');
+      lastCancelled(result instanceof Error ? Promise.reject(result) : Promise.resolve(result));
     },
   };
 }

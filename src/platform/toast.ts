@@ -6,9 +6,14 @@ export interface ToastOptions {
   readonly durationMs?: number;
 }
 
-/** A transient message shown for a while, then gone by itself. */
+/**
+ * A transient message shown for a while, then gone by itself. One stands at a time: a new message takes
+ * the place of the one standing, so that an outcome never stands beside the failure before it.
+ */
 export interface Toast {
   show(message: string, options?: ToastOptions): void;
+  /** Takes away the message standing, for an outcome shown otherwise (a dialog). */
+  clear(): void;
 }
 
 export const TOAST_SHORT_MS = 1000;
@@ -35,13 +40,17 @@ export function createWebToast(): Toast {
       // Messages keep their order: each waits for the same loaded view.
       void view.then(({ showToast }) => showToast(toast));
     },
+    clear() {
+      // Nothing was ever shown while the view has not been asked for.
+      void view?.then(({ clearToasts }) => clearToasts());
+    },
   };
 }
 
 /** An in-memory toast for tests: records what was shown. */
 export function createFakeToast(): Toast & { readonly shown: ShownToast[] } {
   const shown: ShownToast[] = [];
-  return { shown, show: (message, options) => shown.push(resolve(message, options)) };
+  return { shown, show: (message, options) => shown.push(resolve(message, options)), clear: () => {} };
 }
 
 export const toast: Toast = createWebToast();

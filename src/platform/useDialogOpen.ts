@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { onBack } from './backButton';
+import { useGuardedOpenChange } from './outsideTap';
 
 /**
  * The state of a dialog that opens at once and tells its opener once it has closed (by its button, a
@@ -11,7 +12,7 @@ export function useDialogOpen(onClosed: () => void) {
   useEffect(() => (open ? onBack(() => setOpen(false)) : undefined), [open]);
   return {
     open,
-    onOpenChange: setOpen,
+    onOpenChange: useGuardedOpenChange(setOpen),
     onOpenChangeComplete: (isOpen: boolean) => {
       if (!isOpen) onClosed();
     },

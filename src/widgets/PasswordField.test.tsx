@@ -17,11 +17,11 @@ describe('PasswordField', () => {
     await userEvent.type(input, 'bí mật 1');
     expect(input).toHaveAttribute('type', 'password');
 
-    await userEvent.click(screen.getByRole('button', { name: 'show password' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Hiện mật khẩu' }));
     expect(input).toHaveAttribute('type', 'text');
     expect(input).toHaveValue('bí mật 1');
 
-    await userEvent.click(screen.getByRole('button', { name: 'hide password' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Ẩn mật khẩu' }));
     expect(input).toHaveAttribute('type', 'password');
     expect(input).toHaveValue('bí mật 1');
     // What is typed reaches the opener whether it is shown or hidden.
@@ -55,7 +55,7 @@ describe('PasswordField', () => {
 
   it('keeps its shown-or-hidden choice across rebuilds of the opener', async () => {
     const { input, rerender, onChanged } = field();
-    await userEvent.click(screen.getByRole('button', { name: 'show password' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Hiện mật khẩu' }));
     rerender(<PasswordField labelText="Mật khẩu" hintText="Nhập mật khẩu" onChanged={onChanged} error="x" />);
     expect(input).toHaveAttribute('type', 'text');
   });

@@ -64,12 +64,10 @@ export function PasswordField({
             }
           }}
         />
-        {/* The names are the platform's own words for this control. */}
         <button
           type="button"
           className={styles.eye}
-          lang="en"
-          aria-label={obscureText ? 'show password' : 'hide password'}
+          aria-label={obscureText ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
           onClick={() => setObscureText((hidden) => !hidden)}
         >
           {obscureText ? <VisibilityIcon aria-hidden="true" /> : <VisibilityOffIcon aria-hidden="true" />}

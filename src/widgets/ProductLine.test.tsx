@@ -72,6 +72,16 @@ describe('ProductLine, plus and minus', () => {
       '5',
     ],
     ['inventory plus at the bound', { quantity: 5, limitQuantity: 5, inventoryType: true }, plus, 0, 0, '5'],
+    // The field takes five digits at most, and so does plus.
+    ['plus at 99 999', { quantity: 99_999 }, plus, 0, 0, '99999'],
+    [
+      'inventory plus at 99 999 below a larger bound',
+      { quantity: 99_999, limitQuantity: 200_000, inventoryType: true },
+      plus,
+      0,
+      0,
+      '99999',
+    ],
   ] as const)('%s: %d add, %d remove, shows %s', (_what, props, control, adds, removes, shown) => {
     const line = renderLine({ button: true, ...props });
     fireEvent.click(control());
@@ -116,6 +126,7 @@ describe('ProductLine, typing the number', () => {
     ['abc', [], '3'],
     ['-2', [], '3'],
     ['1.5', [], '3'],
+    ['123456', [], '3'],
   ])('typing %j reports %j and shows %j', (typed, reports, shown) => {
     const onChangeQuantity = vi.fn();
     const line = renderLine({ button: true, quantity: 3, onChangeQuantity });

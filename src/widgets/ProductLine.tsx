@@ -8,7 +8,15 @@ import { SHARED_ROUTE } from '../navigation/StackNavigator';
 import { formatMoney } from '../platform/format';
 import { newHeroTag } from './heroTag';
 import styles from './ProductLine.module.css';
-import { editQuantity, parseWholeNumber } from './quantityRules';
+import {
+  editLineQuantity,
+  editQuantity,
+  leaveLineQuantity,
+  parseWholeNumber,
+  QUANTITY_MAX,
+  QUANTITY_MAX_DIGITS,
+  type QuantityEdit,
+} from './quantityRules';
 import { doorRoute, useLoadAtPress, useScreenDoors } from './screenDoors';
 
 export interface ProductLineProps {
@@ -28,8 +36,9 @@ export interface ProductLineProps {
   readonly cart?: unknown;
   readonly onChangeQuantity?: (product: ProductInfo, quantity: number) => void;
   /**
-   * The field always shows `quantity`: minus shows what the opener then holds (a line it keeps at 1
-   * shows 1), and a typed text the opener did not take returns to `quantity` when the field is left.
+   * A cart line's form. The field always shows `quantity`: minus shows what the opener then holds (a
+   * line it keeps at 1 shows 1), a typed number of 1 or more is reported, and once the field is left an
+   * emptied field or 0 is reported as 1 and any other text returns to `quantity`.
    */
   readonly followsQuantity?: boolean;
 }
@@ -73,12 +82,13 @@ export function ProductLine({
   };
   // The handlers count from the quantity the opener passed, not from what the field shows.
   const onPressAddOne = () => {
+    if (current >= QUANTITY_MAX) return;
     onPressAdd?.();
     setText(`${current + 1}`);
   };
   const onPressAddOneClient = () => {
     if (!inventoryType || limitQuantity === null || limitQuantity === undefined) return;
-    if (current >= limitQuantity) return;
+    if (current >= limitQuantity || current >= QUANTITY_MAX) return;
     onPressAdd?.();
     setText(`${current + 1}`);
   };
@@ -91,13 +101,22 @@ export function ProductLine({
     if (current <= 0) return;
     setText(`${current - 1}`);
   };
-  const handleChangeQuantity = (typed: string) => {
-    const edit = editQuantity(typed, inventoryType, limitQuantity);
-    // Refused: the field keeps showing the number it counts.
-    if (edit === null) return;
+  const apply = (edit: QuantityEdit) => {
     if (onChangeQuantity !== undefined)
       for (const reported of edit.reports) onChangeQuantity(product, reported);
     setText(edit.text);
+  };
+  const handleChangeQuantity = (typed: string) => {
+    const edit = followsQuantity
+      ? editLineQuantity(typed)
+      : editQuantity(typed, inventoryType, limitQuantity);
+    // Refused: the field keeps showing the number it counts.
+    if (edit !== null) apply(edit);
+  };
+  const onLeaveField = () => {
+    if (followsQuantity) apply(leaveLineQuantity(text, current));
+    // A field left empty shows the 0 it counted.
+    else if (text === '') setText(textOf(quantity));
   };
   // A tap on the row's blank area puts the keyboard away.
   const onRowClick = (event: MouseEvent) => {
@@ -151,13 +170,11 @@ export function ProductLine({
                   type="text"
                   inputMode="numeric"
                   autoComplete="off"
+                  maxLength={QUANTITY_MAX_DIGITS}
                   aria-label="Số lượng"
                   value={text}
                   onChange={(event) => handleChangeQuantity(event.target.value)}
-                  onBlur={() => {
-                    // A field left empty shows the 0 it counted.
-                    if (followsQuantity || text === '') setText(textOf(quantity));
-                  }}
+                  onBlur={onLeaveField}
                 />
               </label>
               <span>{inventoryType ? `/${textOf(limitQuantity)}` : ''}</span>

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { editQuantity, parseWholeNumber } from './quantityRules';
+import { editLineQuantity, editQuantity, leaveLineQuantity, parseWholeNumber } from './quantityRules';
 
 describe('parseWholeNumber', () => {
   it.each([
     ['7', 7],
     ['007', 7],
-    ['9007199254740991', 9007199254740991],
+    ['99999', 99_999],
+    ['00099', 99],
     ['', null],
     ['+3', null],
     ['-2', null],
@@ -14,7 +15,10 @@ describe('parseWholeNumber', () => {
     ['1e3', null],
     ['12a', null],
     ['٣', null],
-    ['9007199254740993', null],
+    // Six digits: a typo, and a total of it would lose its exactness.
+    ['100000', null],
+    ['999999999999999', null],
+    ['000001', null],
   ])('%j reads %j', (text, value) => {
     expect(parseWholeNumber(text)).toBe(value);
   });
@@ -41,6 +45,7 @@ describe('editQuantity', () => {
     ['a blank', '1 2'],
     ['other digits', '٣'],
     ['a number too large to count exactly', '99999999999999999999'],
+    ['six digits', '123456'],
   ])('refuses %s (%j) in both forms, so nothing is counted that the field does not show', (_what, text) => {
     expect(editQuantity(text, false, 5)).toBeNull();
     expect(editQuantity(text, true, 5)).toBeNull();
@@ -54,5 +59,32 @@ describe('editQuantity', () => {
     ['the empty text', '', [0], ''],
   ])('in the inventory form with bound 5, typing %s', (_what, text, reports, shown) => {
     expect(editQuantity(text, true, 5)).toEqual({ reports, text: shown });
+  });
+});
+
+describe('the cart line: it leaves the cart only by the swipe', () => {
+  it.each([
+    ['a number', '5', [5], '5'],
+    ['a number with a leading 0', '05', [5], '5'],
+    ['the largest', '99999', [99_999], '99999'],
+    ['the empty text: nothing yet', '', [], ''],
+    ['zero: nothing yet', '0', [], '0'],
+  ])('typing %s (%j) reports %j and shows %j', (_what, text, reports, shown) => {
+    expect(editLineQuantity(text)).toEqual({ reports, text: shown });
+  });
+
+  it.each(['5a', '-1', '1.5', '100000'])('refuses %j', (text) => {
+    expect(editLineQuantity(text)).toBeNull();
+  });
+
+  it.each([
+    ['an emptied field of a line of 2', '', 2, [1], '1'],
+    ['a 0 in a line of 2', '0', 2, [1], '1'],
+    ['a 0 in a line of 0', '0', 0, [1], '1'],
+    ['an emptied field of a line of 1: already there', '', 1, [], '1'],
+    ['a number the line holds', '5', 5, [], '5'],
+    ['a number the line does not hold returns to the line', '7', 5, [], '5'],
+  ])('leaving %s reports %j and shows %j', (_what, text, quantity, reports, shown) => {
+    expect(leaveLineQuantity(text, quantity)).toEqual({ reports, text: shown });
   });
 });

@@ -1,11 +1,14 @@
 /**
- * The count a quantity field's text stands for: decimal digits only, within what a double holds
- * exactly (a quantity that large is a typo either way). Null for anything else.
+ * The most a quantity field takes: five digits. A larger amount is a typo, and the dearest product
+ * times this still makes a total that is counted exactly and fits the total bar.
  */
+export const QUANTITY_MAX_DIGITS = 5;
+export const QUANTITY_MAX = 10 ** QUANTITY_MAX_DIGITS - 1;
+
+/** The count a quantity field's text stands for: decimal digits only, at most five. Null for anything else. */
 export function parseWholeNumber(text: string): number | null {
-  if (!/^\d+$/.test(text)) return null;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : null;
+  if (text.length > QUANTITY_MAX_DIGITS || !/^\d+$/.test(text)) return null;
+  return Number(text);
 }
 
 /** What an edit of a product line's number reports, in order, and the text the field then shows. */
@@ -32,4 +35,22 @@ export function editQuantity(
     return { reports: [q, limitQuantity], text: String(limitQuantity) };
   }
   return { reports: [q], text: String(q) };
+}
+
+/**
+ * The typed quantity of a cart line, which leaves the cart only by the swipe: a number of 1 or more
+ * sets the line; an emptied field or 0 is shown as typed and counts nothing until the field is left.
+ */
+export function editLineQuantity(text: string): QuantityEdit | null {
+  const edit = editQuantity(text, false);
+  return edit === null ? null : { reports: edit.reports.filter((q) => q >= 1), text: edit.text };
+}
+
+/**
+ * A cart line's field once left: an emptied field or 0 leaves the line at 1; anything else shows the
+ * quantity the line holds.
+ */
+export function leaveLineQuantity(text: string, quantity: number): QuantityEdit {
+  if ((parseWholeNumber(text) ?? 0) >= 1) return { reports: [], text: String(quantity) };
+  return { reports: quantity === 1 ? [] : [1], text: '1' };
 }

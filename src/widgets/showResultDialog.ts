@@ -1,3 +1,4 @@
+import { toast } from '../platform/toast';
 import type { ResultDialogTexts } from './ResultDialog';
 
 /**
@@ -22,6 +23,8 @@ export async function showResultDialog(texts: ResultDialogTexts): Promise<void> 
         host.remove();
       }, 0);
     };
+    // The outcome takes the place of a failure message still standing from the try before.
+    toast.clear();
     root.render(createElement(ResultDialog, { ...texts, onClosed }));
   });
 }

@@ -65,7 +65,7 @@ describe('Cart', () => {
     expect(screen.getByRole('textbox', { name: 'Số lượng' })).toHaveValue('3');
   });
 
-  it('the field shows the cart’s quantity: minus at 1 keeps 1, plus adds, typed text returns when left', async () => {
+  it('the field shows the cart’s quantity: minus at 1 keeps 1, plus adds', async () => {
     const view = open([line(a.product, 1)]);
     const field = screen.getByRole('textbox', { name: 'Số lượng' });
     await userEvent.click(screen.getByRole('button', { name: 'Giảm số lượng' }));
@@ -76,10 +76,30 @@ describe('Cart', () => {
     expect(field).toHaveValue('3');
     await userEvent.click(screen.getByRole('button', { name: 'Giảm số lượng' }));
     expect(field).toHaveValue('2');
-    fireEvent.change(field, { target: { value: '9' } });
-    expect(view.store.getState().cart.items[0]!.quantity).toBe(2);
+  });
+
+  // What the field shows is what is counted; a line leaves the cart only by the swipe.
+  it.each([
+    ['a number sets the line (placed last)', 2, '5', [5, '5'], [5, '5']],
+    ['a number with a leading 0', 2, '07', [7, '7'], [7, '7']],
+    ['an emptied field, left, leaves the line at 1', 2, '', [2, ''], [1, '1']],
+    ['a 0, left, leaves the line at 1', 2, '0', [2, '0'], [1, '1']],
+    ['an emptied line of 1 stays as it was', 1, '', [1, ''], [1, '1']],
+    ['a letter is refused', 2, '5a', [2, '2'], [2, '2']],
+    ['a sixth digit is refused', 2, '123456', [2, '2'], [2, '2']],
+  ] as const)('typing in a cart line: %s', (_what, start, typed, [whileTyped, shown], [left, shownLeft]) => {
+    const view = open([line(a.product, start), b]);
+    const field = screen.getAllByRole('textbox', { name: 'Số lượng' })[0]!;
+    const quantityOfA = () => view.store.getState().cart.items.find((l) => l.product.id === 'A')!.quantity;
+    const total = () => screen.getByRole('contentinfo');
+    field.focus();
+    fireEvent.change(field, { target: { value: typed } });
+    expect([quantityOfA(), field]).toEqual([whileTyped, expect.objectContaining({ value: shown })]);
+    expect(total()).toHaveTextContent(formatMoney(whileTyped * 100_000 + 50_000).replace('\u00a0', ' '));
     fireEvent.blur(field);
-    expect(field).toHaveValue('2');
+    expect([quantityOfA(), field]).toEqual([left, expect.objectContaining({ value: shownLeft })]);
+    expect(total()).toHaveTextContent(formatMoney(left * 100_000 + 50_000).replace('\u00a0', ' '));
+    expect(ids(view)).toEqual(whileTyped === start && left === start ? ['A', 'B'] : ['B', 'A']);
   });
 
   it('shows a line of 0 units with its 0, and it can be swiped away', async () => {

@@ -12,7 +12,13 @@ import { SwipeToDismiss } from './checkout/SwipeToDismiss';
 import { usePageStorageScroll } from './pageStorage';
 import { useHeldSnackBar } from './SnackBar';
 
-const CART_CALLBACKS = ['addToCart', 'removeFromCart', 'removeAllFromCart', 'addAllToCart'] as const;
+const CART_CALLBACKS = [
+  'addToCart',
+  'removeFromCart',
+  'removeAllFromCart',
+  'addAllToCart',
+  'changeProductQuantity',
+] as const;
 
 /**
  * Row keys: the product's id, with the count of earlier lines of that id, so that two lines of one
@@ -45,6 +51,7 @@ function _buildListProduct(lines: readonly CartItem[], model: CartModel, onSwipe
               followsQuantity
               onPressAdd={() => model.addToCart?.(product)}
               onPressRemove={() => model.removeFromCart?.(product)}
+              onChangeQuantity={(p, quantity) => model.changeProductQuantity?.(p, quantity)}
             />
           </div>
         </SwipeToDismiss>

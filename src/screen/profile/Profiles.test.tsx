@@ -151,6 +151,17 @@ describe('Profiles, the photo', () => {
     expect(transport.requests).toHaveLength(1);
   });
 
+  it('a photo that comes after its pick was taken for cancelled is shown and sent all the same', async () => {
+    const { transport } = open({ user: { ...member, avatar: 'https://media.example/a.jpg' } });
+    fireEvent.click(photoButton());
+    await act(async () => picker.choose(null));
+    expect(transport.requests).toEqual([]);
+    await act(async () => picker.late(picture));
+    expect(photo().getAttribute('src')).toBe('blob:anh-1');
+    await waitFor(() => expect(transport.requests).toHaveLength(1));
+    expect(toasts.shown).toEqual(['Cập nhật thông tin thành công!']);
+  });
+
   it('refuses a file that cannot be sent with the failure message', async () => {
     const { transport } = open();
     fireEvent.click(photoButton());

@@ -72,20 +72,29 @@ export function Profiles({ user }: ProfilesProps) {
     setAvatarFile(picked);
   };
 
-  const getImage = async () => {
+  const getImage = () => {
     if (changing.current) return;
+    // A photo that comes after its pick was taken for cancelled is a choice all the same.
+    void changeOnce(imagePicker.pickImage((late) => void changeOnce(late)));
+  };
+
+  const changeOnce = async (pick: Promise<PickedImage | null>) => {
+    if (changing.current) {
+      pick.then((picked) => picked !== null && imagePicker.release(picked)).catch(() => {});
+      return;
+    }
     changing.current = true;
     try {
-      await changePhoto();
+      await changePhoto(pick);
     } finally {
       changing.current = false;
     }
   };
 
-  const changePhoto = async () => {
+  const changePhoto = async (pick: Promise<PickedImage | null>) => {
     let picked: PickedImage | null;
     try {
-      picked = await imagePicker.pickImage();
+      picked = await pick;
     } catch (error) {
       // Not a picture, or one that cannot be brought under the size limit: nothing is sent.
       if (!(error instanceof ImageRefusedError)) log.error(error);
@@ -144,7 +153,7 @@ export function Profiles({ user }: ProfilesProps) {
               type="button"
               className={styles.photoButton}
               aria-label="Đổi ảnh đại diện"
-              onClick={() => void getImage()}
+              onClick={getImage}
             >
               {_buildAvatarImage(avatarFile, user)}
             </button>

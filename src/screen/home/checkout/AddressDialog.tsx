@@ -1,8 +1,9 @@
 import { Dialog } from '@base-ui/react/dialog';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { AddressInfo } from '../../../models/AddressInfo';
 import { type Province, provinces } from '../../../models/provinces';
 import { onBack } from '../../../platform/backButton';
+import { useGuardedOpenChange } from '../../../platform/outsideTap';
 import { ProvinceSelect } from '../../../widgets/ProvinceSelect';
 import { TextInput } from '../../../widgets/TextInput';
 import styles from './AddressDialog.module.css';
@@ -23,8 +24,18 @@ export function AddressDialog({ addToAddress, onClosed }: Props) {
   const [province, setProvince] = useState<Province>(provinces[1]!);
   const [phoneNumber, setPhoneNumber] = useState('');
   const [phoneValid, setPhoneValid] = useState(true);
+  // Counts the refused presses of "Xác nhận", each of which brings the first refused field into view.
+  const [refusals, setRefusals] = useState(0);
+  const fields = useRef<HTMLDivElement>(null);
   const provinceId = useId();
   useEffect(() => (open ? onBack(() => setOpen(false)) : undefined), [open]);
+  const onOpenChange = useGuardedOpenChange(setOpen);
+  // Where the fields scroll (a landscape screen), a refused one's message may lie below the box's edge.
+  useEffect(() => {
+    if (refusals === 0) return;
+    const refused = fields.current?.querySelector('[aria-invalid="true"]');
+    refused?.parentElement?.scrollIntoView({ block: 'nearest' });
+  }, [refusals]);
 
   const _validatePhone = () => {
     const valid = phoneNumber.length > 6;
@@ -32,8 +43,11 @@ export function AddressDialog({ addToAddress, onClosed }: Props) {
     return valid;
   };
   const confirm = () => {
-    if (!_validatePhone()) return;
-    if (name === '' || address === '') return;
+    const phoneTaken = _validatePhone();
+    if (!phoneTaken || name === '' || address === '') {
+      setRefusals((n) => n + 1);
+      return;
+    }
     setOpen(false);
     addToAddress(AddressInfo.create({ name, address, phoneNumber, province }));
   };
@@ -41,7 +55,7 @@ export function AddressDialog({ addToAddress, onClosed }: Props) {
   return (
     <Dialog.Root
       open={open}
-      onOpenChange={setOpen}
+      onOpenChange={onOpenChange}
       onOpenChangeComplete={(isOpen) => {
         if (!isOpen) onClosed();
       }}
@@ -50,7 +64,7 @@ export function AddressDialog({ addToAddress, onClosed }: Props) {
         <Dialog.Backdrop className={styles.backdrop} />
         <Dialog.Popup className={styles.popup} aria-modal="true">
           <Dialog.Title className={styles.title}>Nhập thêm địa chỉ</Dialog.Title>
-          <div className={styles.fields}>
+          <div ref={fields} className={styles.fields}>
             <TextInput
               label="Họ tên"
               hint="Trần Văn A"
