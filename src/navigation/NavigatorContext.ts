@@ -23,3 +23,9 @@ export const RouteKeyContext = createContext<number | null>(null);
 export function useRouteKey(): number | null {
   return useContext(RouteKeyContext);
 }
+
+/**
+ * Marks a screen's own back arrow: while the next screen's code loads, it alone takes a tap (a pop then
+ * cancels the wait).
+ */
+export const backControl = { 'data-navigator-back': '' } as const;

@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@material-design-icons/svg/filled/arrow_back.svg?react';
 import type { ReactNode } from 'react';
 import { Hero } from '../navigation/Hero';
-import { useNavigator } from '../navigation/NavigatorContext';
+import { backControl, useNavigator } from '../navigation/NavigatorContext';
 import styles from './BackAppBar.module.css';
 
 interface Props {
@@ -36,7 +36,13 @@ export function BackAppBar({
         .join(' ')}
     >
       {back ? (
-        <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => navigator.pop()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Quay lại"
+          onClick={() => navigator.pop()}
+          {...backControl}
+        >
           <ArrowBackIcon aria-hidden="true" />
         </button>
       ) : (
