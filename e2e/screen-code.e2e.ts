@@ -113,6 +113,8 @@ test('a quick second tap on "ĐĂNG NHẬP" is not taken by home, revealed benea
   const { page, errors } = await journey().phone();
   await openSignIn(journey(), page);
   const button = page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true });
+  // Where the button stands once the screen has slid in.
+  await page.waitForTimeout(400);
   const box = (await button.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await signInWith(page, 'lan', PASSWORD);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { config } from '../config';
+import { RouteLoads } from './routeLoads';
 
 /** How a route enters: the platform's page slide, or a see-through route whose only motion is the shared element. */
 export type RouteTransition = 'page' | 'shared' | 'none';
@@ -54,13 +55,8 @@ export interface NavigatorOptions {
 }
 
 const PAGE_MS = 300;
-/** A wait shorter than this shows no busy sign; after a screen is revealed, taps wait this long too. */
+/** After a screen is revealed, taps wait this long: one meant for the screen that went is not taken. */
 export const SETTLE_MS = 300;
-
-interface Waiting {
-  readonly timeout: ReturnType<typeof setTimeout>;
-  slow: boolean;
-}
 
 /**
  * The stack of routes. Covered routes stay in the stack (and mounted) so their state survives.
@@ -77,8 +73,8 @@ interface Waiting {
 export class StackNavigator {
   private stack: readonly PageRoute[] = [];
   private shown: readonly PageRoute[] = [];
-  /** The routes whose screen's code is still loading, by key. */
-  private readonly loading = new Map<number, Waiting>();
+  /** The routes whose screen's code is still loading. */
+  private readonly loading: RouteLoads;
   /** Pushed routes that have not yet drawn and slid in. */
   private readonly entering = new Set<number>();
   /** Removed routes still drawn beneath an entering route, by its key. */
@@ -88,7 +84,6 @@ export class StackNavigator {
   private nextKey = 1;
   private readonly listeners = new Set<Listener>();
   private readonly onLoadFailed: () => void;
-  private readonly loadTimeoutMs: number;
   runChange: ChangeRunner = (change) => change();
 
   constructor(
@@ -99,7 +94,7 @@ export class StackNavigator {
     this.stack = [this.named(initialRoute, undefined)];
     this.shown = this.stack;
     this.onLoadFailed = options.onLoadFailed ?? (() => {});
-    this.loadTimeoutMs = options.loadTimeoutMs ?? config.requestTimeoutMs;
+    this.loading = new RouteLoads(options.loadTimeoutMs ?? config.requestTimeoutMs, () => this.notify());
   }
 
   get routes(): readonly PageRoute[] {
@@ -126,7 +121,7 @@ export class StackNavigator {
   isWaiting = (): boolean => this.stack.some((r) => this.loading.has(r.key));
 
   /** Whether a change has waited long enough for a busy sign. */
-  isSlow = (): boolean => this.stack.some((r) => this.loading.get(r.key)?.slow === true);
+  isSlow = (): boolean => this.stack.some((r) => this.loading.isSlow(r.key));
 
   /** Whether a screen is entering, leaving or was revealed a moment ago: a tap then is not meant for it. */
   isMoving = (): boolean => this.moving;
@@ -251,44 +246,21 @@ export class StackNavigator {
     this.stack = next;
     if (pushed !== null) {
       this.entering.add(pushed.key);
-      if (ready !== null) this.wait(pushed, ready);
+      const route = pushed;
+      if (ready !== null)
+        this.loading.wait(
+          route.key,
+          ready,
+          () => this.show(route.transition),
+          () => this.drop(route),
+        );
     }
     this.holdLeft();
     this.show(transition);
   }
 
-  private wait(route: PageRoute, ready: PromiseLike<unknown>): void {
-    const waiting: Waiting = {
-      timeout: setTimeout(() => this.drop(route), this.loadTimeoutMs),
-      slow: false,
-    };
-    this.loading.set(route.key, waiting);
-    setTimeout(() => {
-      if (this.loading.get(route.key) !== waiting) return;
-      waiting.slow = true;
-      this.notify();
-    }, SETTLE_MS);
-    ready.then(
-      () => {
-        if (!this.settled(route)) return;
-        this.show(route.transition);
-      },
-      () => this.drop(route),
-    );
-  }
-
-  /** Ends a route's wait; tells whether it was still waiting. */
-  private settled(route: PageRoute): boolean {
-    const waiting = this.loading.get(route.key);
-    if (waiting === undefined) return false;
-    clearTimeout(waiting.timeout);
-    this.loading.delete(route.key);
-    return true;
-  }
-
   /** A push whose code failed or came too late: it never shows, and the screen shown stays. */
   private drop(route: PageRoute): void {
-    if (!this.settled(route)) return;
     if (!this.stack.includes(route)) return;
     this.stack = this.withHeldBack(route);
     this.afterWaitEnded();
@@ -296,7 +268,7 @@ export class StackNavigator {
   }
 
   private cancel(route: PageRoute): void {
-    this.settled(route);
+    this.loading.end(route.key);
     this.stack = this.withHeldBack(route);
     this.afterWaitEnded();
   }
