@@ -8,6 +8,7 @@ import {
   openSignIn,
   PASSWORD,
   profile,
+  retailSummary,
   signInWith,
   stack,
   startSignedIn,
@@ -202,5 +203,23 @@ test('a completed profile awaiting approval: the form stays until the approval w
     '/authen/register',
   );
   await waitForStack(page, ['/', '/authen/confirm']);
+  assert.deepEqual(errors, []);
+});
+
+test('a transfer order: the checkout stays until the payment guide has slid in over it, never home', async () => {
+  const { page, errors } = await journey().phone();
+  const watch = await watchFrames(page);
+  await retailSummary(journey(), page, /^Chuyển khoản/);
+  await slowChunks(page);
+  await openWithoutBlank(
+    page,
+    watch,
+    top(page).getByRole('button', { name: 'Tiếp tục', exact: true }),
+    top(page).getByRole('heading', { name: 'Hướng dẫn thanh toán' }),
+    '',
+    '/checkout',
+  );
+  await screenshot(page, 'frames-payment-guide');
+  await waitForStack(page, ['/', '']);
   assert.deepEqual(errors, []);
 });

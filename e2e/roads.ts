@@ -153,8 +153,8 @@ export const cartLines = (page: Page) =>
     .getByRole('textbox', { name: 'Số lượng', includeHidden: true })
     .evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value));
 
-/** A guest's retail checkout at its last step: an address, cash on delivery, the summary. */
-export async function retailSummary(journey: Journey, page: Page) {
+/** A guest's retail checkout at its last step: an address, cash on delivery (or `payment`), the summary. */
+export async function retailSummary(journey: Journey, page: Page, payment?: RegExp) {
   await guestCart(journey, page);
   await top(page).getByRole('button', { name: 'Thanh toán', exact: true }).click();
   await top(page).getByRole('heading', { name: 'Kiểm tra lại' }).waitFor();
@@ -168,6 +168,7 @@ export async function retailSummary(journey: Journey, page: Page) {
   const panel = top(page).locator('[role="tabpanel"]:not([inert])');
   await top(page).getByRole('button', { name: 'Tiếp tục', exact: true }).click();
   await panel.getByRole('heading', { name: 'Phương thức thanh toán' }).waitFor();
+  if (payment !== undefined) await panel.getByRole('button', { name: payment }).click();
   await page.waitForTimeout(350);
   await top(page).getByRole('button', { name: 'Tiếp tục', exact: true }).click();
   await page.waitForTimeout(350);

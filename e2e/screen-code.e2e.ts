@@ -112,11 +112,20 @@ test('a detail whose code outlasts the request time-out is dropped with the gene
 test('a quick second tap on "ĐĂNG NHẬP" is not taken by home, revealed beneath it', async () => {
   const { page, errors } = await journey().phone();
   await openSignIn(journey(), page);
-  const button = page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true });
-  // Where the button stands once the screen has slid in.
+  // Once the screen has slid in: a point of the button over a product card of home, beneath it.
   await page.waitForTimeout(400);
-  const box = (await button.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const [x, y] = await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).evaluate((button) => {
+    const box = button.getBoundingClientRect();
+    const cards = [...document.querySelectorAll('section[data-route="/"] button:has(img)')].map((card) =>
+      card.getBoundingClientRect(),
+    );
+    const y = box.top + box.height / 2;
+    for (let x = box.left + 4; x < box.right - 4; x += 4) {
+      if (cards.some((c) => x > c.left + 4 && x < c.right - 4 && y > c.top + 4 && y < c.bottom - 4))
+        return [x, y];
+    }
+    throw new Error('no product card beneath the button');
+  });
   await signInWith(page, 'lan', PASSWORD);
   await waitForStack(page, ['/']);
   await page.mouse.click(x, y);

@@ -18,10 +18,12 @@ export function copyDrawing(section: Element): Drawing {
   const nodes = [...section.childNodes].map((node) => node.cloneNode(true));
   for (const node of nodes) {
     if (!(node instanceof Element)) continue;
-    // A copy joins no radio group and answers no id, and loads no frame or film a second time.
+    // A copy joins no radio group, answers no id, flies no shared element, and loads no frame or film
+    // a second time.
     for (const element of [node, ...node.querySelectorAll('*')]) {
       element.removeAttribute('id');
       element.removeAttribute('name');
+      (element as HTMLElement).style?.removeProperty('view-transition-name');
     }
     for (const media of node.querySelectorAll('iframe, video, audio, source')) media.removeAttribute('src');
   }
