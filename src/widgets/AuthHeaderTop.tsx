@@ -1,4 +1,4 @@
-import { useNavigator } from '../navigation/NavigatorContext';
+import { backControl, useNavigator } from '../navigation/NavigatorContext';
 import styles from './AuthHeaderTop.module.css';
 
 const CLOSE_ICON = `${import.meta.env.BASE_URL}assets/icons/close.svg`;
@@ -9,7 +9,13 @@ export function AuthHeaderTop({ title }: { title: string }) {
   return (
     <header className={styles.bar}>
       <h1 className={styles.title}>{title}</h1>
-      <button type="button" className={styles.close} aria-label="Đóng" onClick={() => navigator.pop()}>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label="Đóng"
+        onClick={() => navigator.pop()}
+        {...backControl}
+      >
         <img src={CLOSE_ICON} alt="" width={18} height={18} />
       </button>
     </header>
