@@ -25,7 +25,10 @@ export function useRouteKey(): number | null {
 }
 
 /**
- * Marks a screen's own back arrow: while the next screen's code loads, it alone takes a tap (a pop then
- * cancels the wait).
+ * The props of a screen's own back control (a back arrow, a close button): a tap pops, and while the
+ * next screen's code loads it alone takes a tap, so that the pop cancels the wait.
  */
-export const backControl = { 'data-navigator-back': '' } as const;
+export function useBackControl() {
+  const navigator = useNavigator();
+  return { onClick: () => void navigator.pop(), 'data-navigator-back': '' } as const;
+}
