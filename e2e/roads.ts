@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { Journey } from './harness';
+import { type Journey, stackTakesTaps } from './harness';
 
 /** The catalogue requests of every start, in the order the application sends them, as the stub logs them. */
 export const CATALOGUE = [
@@ -190,6 +190,8 @@ export async function openHome(journey: Journey, page: Page) {
   await openApp(journey, page);
   await page.getByRole('heading', { name: 'Tovela', level: 1 }).waitFor();
   await page.getByRole('region', { name: 'Tất cả sản phẩm' }).getByRole('button').first().waitFor();
+  // Home has just taken the splash's place: a tap by its point would not be taken yet.
+  await stackTakesTaps(page);
 }
 
 /** In the telephone sign-in dialog: the number, "Gửi mã", then the code the development server shows. */
