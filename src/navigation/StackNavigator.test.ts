@@ -266,7 +266,10 @@ describe('a screen that enters, leaves or is revealed', () => {
     [
       "a transfer order: the payment guide takes the checkout's place",
       (n: StackNavigator) => n.pushAndRemoveUntil({ element: 'guide' }, (r) => r.name === '/'),
-      'guide',
+      [
+        ['/', '/authen', '/authen/register', 'guide'],
+        ['/', 'guide'],
+      ],
     ],
     [
       "a profile completion awaiting approval: the wait takes the sign-in screens' place",
@@ -275,25 +278,25 @@ describe('a screen that enters, leaves or is revealed', () => {
         n.removeNamed('/authen/register');
         n.removeNamed('/authen');
       },
-      '/rule',
+      [
+        ['/', '/authen', '/authen/register', '/rule'],
+        ['/', '/rule'],
+      ],
     ],
     [
+      // The first route of the stack does not slide in: it covers the screen left from its first frame.
       "a member signed in: a new home takes every route's place",
       (n: StackNavigator) => n.pushNamedAndRemoveUntil('/', () => false),
-      '/',
+      [['/']],
     ],
-  ])('%s, with the screen left drawn beneath until the next has slid in', async (_case, act, opened) => {
+  ])('%s, with nothing beneath shown meanwhile', async (_case, act, expected) => {
     vi.useFakeTimers();
     const nav = navAt('/', '/authen', '/authen/register');
     const shown = recordShown(nav);
     act(nav);
     expect(nav.routes.some((r) => r.name === '/authen/register')).toBe(false);
-    expect(shown.at(-1)?.slice(-2)).toEqual(['/authen/register', opened]);
     await vi.advanceTimersByTimeAsync(SETTLE_MS);
-    // Every screen shown on top along the way is the one left or the one opened.
-    expect(new Set(shown.map((s) => s.at(-1)))).toEqual(new Set(['/authen/register', opened].slice(1)));
-    expect(shown.at(-1)?.at(-1)).toBe(opened);
-    expect(shown.at(-1)).not.toContain('/authen/register');
+    expect(shown).toEqual(expected);
   });
 
   it.each([

@@ -308,16 +308,26 @@ export class StackNavigator {
     this.held = held;
   }
 
-  /** What the screen draws: the stack up to its first route still loading, held routes beneath their holder. */
+  /**
+   * What the screen draws: the stack up to its first route still loading, and the routes held by one
+   * still loading or sliding in beneath it.
+   */
   private visible(): readonly PageRoute[] {
     const next: PageRoute[] = [];
     for (const route of this.stack) {
-      next.push(...(this.held.get(route.key) ?? []));
-      if (this.loading.has(route.key)) break;
+      const loading = this.loading.has(route.key);
+      // A route that appears without sliding in covers what it replaced from its first frame.
+      if (loading || this.slidesIn(route)) next.push(...(this.held.get(route.key) ?? []));
+      if (loading) break;
       next.push(route);
     }
     const same = next.length === this.shown.length && next.every((r, i) => r === this.shown[i]);
     return same ? this.shown : next;
+  }
+
+  /** Whether a route enters with a motion (a slide, a flight): the first route of the stack just appears. */
+  private slidesIn(route: PageRoute): boolean {
+    return route.durationMs > 0 && this.stack.indexOf(route) > 0;
   }
 
   private notify(): void {
