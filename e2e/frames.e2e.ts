@@ -1,8 +1,21 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { journeyPerFile, screenshot } from './harness';
-import { openHome, stack, startSignedIn, tokenOf, top, waitForStack } from './roads';
+import { delayScripts, journeyPerFile, screenshot } from './harness';
+import {
+  fillRegistration,
+  openHome,
+  openSignIn,
+  PASSWORD,
+  profile,
+  retailSummary,
+  signInWith,
+  stack,
+  startSignedIn,
+  tokenOf,
+  top,
+  waitForStack,
+} from './roads';
 
 const journey = journeyPerFile();
 
@@ -51,16 +64,12 @@ async function watchFrames(page: Page) {
 }
 
 /** Every script asked for after start-up answers 150 ms late, as on a phone's network: a chunk is not there at the tap. */
-async function slowChunks(page: Page) {
-  await page.route('**/*.js', async (route) => {
-    await new Promise((done) => setTimeout(done, 150));
-    await route.continue();
-  });
-}
+const slowChunks = (page: Page) => delayScripts(page, /\.js$/, 150);
 
 /**
  * Opens a screen by `press` and asserts that every frame from the press until the new screen shows its
- * `landmark` (and a few frames more) had a screen with content on top, the old one until the new one.
+ * `landmark` and has slid in had a screen with content on top: the one left (`from`) until the new one,
+ * never another (a screen beneath both, revealed for a moment).
  */
 async function openWithoutBlank(
   page: Page,
@@ -68,21 +77,18 @@ async function openWithoutBlank(
   press: Locator | (() => Promise<void>),
   landmark: Locator,
   route: string,
+  from = '/',
 ) {
   await watch.start();
   await (typeof press === 'function' ? press() : press.click());
   await landmark.waitFor();
-  // Two frames more, or a second at most: an evaluation has no time-out of its own.
-  await page.evaluate(
-    () =>
-      new Promise((done) => {
-        requestAnimationFrame(() => requestAnimationFrame(done));
-        setTimeout(done, 1000);
-      }),
-  );
+  // Until the slide has ended, and the screen left has gone from beneath.
+  await page.waitForTimeout(450);
   const frames = await watch.stop();
   const blank = frames.filter((f) => !f.drawn);
   assert.deepEqual(blank, [], `${blank.length} of ${frames.length} frames showed no screen opening ${route}`);
+  const others = frames.filter((f) => f.routes.at(-1) !== from && f.routes.at(-1) !== route);
+  assert.deepEqual(others, [], `${others.length} of ${frames.length} frames showed another screen on top`);
   assert.equal(frames.at(-1)!.routes.at(-1), route, `the last frame shows ${route}`);
   const first = frames.findIndex((f) => f.routes.at(-1) === route);
   assert.ok(first > 0, `the screen beneath stays shown at first (${first})`);
@@ -158,5 +164,62 @@ test('a member opens the profile page over home with no empty frame between them
     '/profiles',
   );
   await screenshot(page, 'frames-profile');
+  assert.deepEqual(errors, []);
+});
+
+const APPROVAL_WAIT = 'Tài khoản của bạn đang đợi duyệt!';
+
+test('a blocked member signs in: the sign-in screen stays until the approval wait has slid in over it, never home', async () => {
+  const { page, errors } = await journey().phone();
+  const watch = await watchFrames(page);
+  await openSignIn(journey(), page);
+  await slowChunks(page);
+  await openWithoutBlank(
+    page,
+    watch,
+    () => signInWith(page, 'thu', PASSWORD),
+    top(page).getByText(APPROVAL_WAIT),
+    '/authen/confirm',
+    '/authen',
+  );
+  await waitForStack(page, ['/', '/authen/confirm']);
+  assert.deepEqual(errors, []);
+});
+
+test('a completed profile awaiting approval: the form stays until the approval wait has slid in over it', async () => {
+  const { page, errors } = await journey().phone();
+  const watch = await watchFrames(page);
+  await openSignIn(journey(), page);
+  await signInWith(page, 'nam', PASSWORD);
+  await waitForStack(page, ['/', '/authen', '/authen/register']);
+  await fillRegistration(page, { ...profile, 'Mã giới thiệu': '' });
+  await slowChunks(page);
+  await openWithoutBlank(
+    page,
+    watch,
+    page.getByRole('button', { name: 'Đăng kí', exact: true }),
+    top(page).getByText(APPROVAL_WAIT),
+    '/authen/confirm',
+    '/authen/register',
+  );
+  await waitForStack(page, ['/', '/authen/confirm']);
+  assert.deepEqual(errors, []);
+});
+
+test('a transfer order: the checkout stays until the payment guide has slid in over it, never home', async () => {
+  const { page, errors } = await journey().phone();
+  const watch = await watchFrames(page);
+  await retailSummary(journey(), page, /^Chuyển khoản/);
+  await slowChunks(page);
+  await openWithoutBlank(
+    page,
+    watch,
+    top(page).getByRole('button', { name: 'Tiếp tục', exact: true }),
+    top(page).getByRole('heading', { name: 'Hướng dẫn thanh toán' }),
+    '',
+    '/checkout',
+  );
+  await screenshot(page, 'frames-payment-guide');
+  await waitForStack(page, ['/', '']);
   assert.deepEqual(errors, []);
 });

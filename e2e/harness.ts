@@ -90,6 +90,18 @@ export async function startJourney(): Promise<Journey> {
   };
 }
 
+/**
+ * The application's own scripts whose address matches `match`, asked for from now on, as a phone's
+ * network may bring them: `delayMs` late, or never (`'cut'`: the connection is lost).
+ */
+export async function delayScripts(page: Page, match: RegExp, delayMs: number | 'cut'): Promise<void> {
+  await page.route(match, async (route) => {
+    if (delayMs === 'cut') return route.abort('internetdisconnected');
+    await new Promise((done) => setTimeout(done, delayMs));
+    await route.continue().catch(() => {});
+  });
+}
+
 /** Saves a still picture of what the person sees, for looking at after the run. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
@@ -200,6 +212,14 @@ export function shardJourney(shards: number): { journey: () => Journey; start: (
   };
 }
 
+/** Waits while a screen enters, leaves or has just been revealed: the stack takes no tap then. */
+export async function stackTakesTaps(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const top = [...document.querySelectorAll('section[data-route]')].at(-1);
+    return top === undefined || getComputedStyle(top).pointerEvents !== 'none';
+  });
+}
+
 /**
  * The controls on the page (buttons, links, fields, boxes) that do not take taps across a 44 px square
  * centred on them, each by its name. A tap area widened beyond the drawn box (padding, a pseudo-element,
@@ -213,6 +233,7 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
         .getAnimations()
         .some((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition')),
   );
+  await stackTakesTaps(page);
   return page.evaluate(() => {
     const controls = document.querySelectorAll<HTMLElement>(
       'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="checkbox"], [role="tab"]',

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { journeyPerFile, screenshot } from './harness';
+import { journeyPerFile, screenshot, stackTakesTaps } from './harness';
 import {
   guestCart,
   memberCart,
@@ -86,6 +86,7 @@ test("the direct sale's form shows each field's message in full above the produc
   );
   await messages[2]!.waitFor();
   await screenshot(page, 'layout-sale-messages');
+  await stackTakesTaps(page);
   const shown = [];
   for (const message of messages) shown.push(await shownInFull(message));
   assert.deepEqual(shown, [true, true, true]);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { Journey } from './harness';
+import { type Journey, stackTakesTaps } from './harness';
 
 /** The catalogue requests of every start, in the order the application sends them, as the stub logs them. */
 export const CATALOGUE = [
@@ -154,8 +154,8 @@ export const cartLines = (page: Page) =>
     .getByRole('textbox', { name: 'Số lượng', includeHidden: true })
     .evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value));
 
-/** A guest's retail checkout at its last step: an address, cash on delivery, the summary. */
-export async function retailSummary(journey: Journey, page: Page) {
+/** A guest's retail checkout at its last step: an address, cash on delivery (or `payment`), the summary. */
+export async function retailSummary(journey: Journey, page: Page, payment?: RegExp) {
   await guestCart(journey, page);
   await top(page).getByRole('button', { name: 'Thanh toán', exact: true }).click();
   await top(page).getByRole('heading', { name: 'Kiểm tra lại' }).waitFor();
@@ -169,6 +169,7 @@ export async function retailSummary(journey: Journey, page: Page) {
   const panel = top(page).locator('[role="tabpanel"]:not([inert])');
   await top(page).getByRole('button', { name: 'Tiếp tục', exact: true }).click();
   await panel.getByRole('heading', { name: 'Phương thức thanh toán' }).waitFor();
+  if (payment !== undefined) await panel.getByRole('button', { name: payment }).click();
   await page.waitForTimeout(350);
   await top(page).getByRole('button', { name: 'Tiếp tục', exact: true }).click();
   await page.waitForTimeout(350);
@@ -190,6 +191,8 @@ export async function openHome(journey: Journey, page: Page) {
   await openApp(journey, page);
   await page.getByRole('heading', { name: 'Tovela', level: 1 }).waitFor();
   await page.getByRole('region', { name: 'Tất cả sản phẩm' }).getByRole('button').first().waitFor();
+  // Home has just taken the splash's place: a tap by its point would not be taken yet.
+  await stackTakesTaps(page);
 }
 
 /** In the telephone sign-in dialog: the number, "Gửi mã", then the code the development server shows. */

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Provider } from 'react-redux';
-import { NavigatorView } from './navigation/NavigatorView';
+import { NavigatorView, type NavigatorViews } from './navigation/NavigatorView';
 import { navigatorKey, StackNavigator } from './navigation/StackNavigator';
 import { consoleLog } from './platform/log';
 import { createDevPhoneSignIn } from './platform/phoneSignIn';
@@ -12,6 +12,9 @@ import { ApiClient } from './store/api';
 import { devPhoneCodeService } from './store/devPhoneCode';
 import { type AppStore, type EpicDependencies, ServicesContext } from './store/hooks';
 import { makeStore } from './store/store';
+import { BackAppBar } from './widgets/BackAppBar';
+import { LoadingLogoApp } from './widgets/LoadingLogoApp';
+import { REQUEST_FAILED, showRequestFailed } from './widgets/requestFailed';
 import { ScreenDoorsContext } from './widgets/screenDoors';
 
 /** The services of the running application: the server, the browser's storage and console, the navigator key. */
@@ -27,6 +30,17 @@ function applicationServices(): EpicDependencies {
 
 const started = new WeakSet<AppStore>();
 
+/** What the navigator shows of the widgets: the busy logo, and a screen that failed to draw. */
+const navigatorViews: NavigatorViews = {
+  loading: <LoadingLogoApp size={80} />,
+  failed: (
+    <>
+      <BackAppBar />
+      <p role="alert">{REQUEST_FAILED}</p>
+    </>
+  ),
+};
+
 /**
  * The application view. Its state (`_MyAppState`) is made once for the life of the view: the store,
  * started with one `FetchHomeAction`, and the navigator, which opens on "splash" alone.
@@ -37,7 +51,9 @@ export function MyApp({ services }: { services?: EpicDependencies }) {
     return {
       dependencies,
       store: makeStore(dependencies),
-      navigator: new StackNavigator(routeTable, TovelaRoutes.splashScreen),
+      navigator: new StackNavigator(routeTable, TovelaRoutes.splashScreen, {
+        onLoadFailed: showRequestFailed,
+      }),
     };
   });
 
@@ -61,7 +77,7 @@ export function MyApp({ services }: { services?: EpicDependencies }) {
     <Provider store={app.store}>
       <ServicesContext.Provider value={app.dependencies}>
         <ScreenDoorsContext.Provider value={screenDoors}>
-          <NavigatorView navigator={app.navigator} />
+          <NavigatorView navigator={app.navigator} views={navigatorViews} />
         </ScreenDoorsContext.Provider>
       </ServicesContext.Provider>
     </Provider>

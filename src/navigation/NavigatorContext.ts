@@ -23,3 +23,12 @@ export const RouteKeyContext = createContext<number | null>(null);
 export function useRouteKey(): number | null {
   return useContext(RouteKeyContext);
 }
+
+/**
+ * The props of a screen's own back control (a back arrow, a close button): a tap pops, and while the
+ * next screen's code loads it alone takes a tap, so that the pop cancels the wait.
+ */
+export function useBackControl() {
+  const navigator = useNavigator();
+  return { onClick: () => void navigator.pop(), 'data-navigator-back': '' } as const;
+}

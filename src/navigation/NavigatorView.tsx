@@ -1,21 +1,35 @@
-import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
 import { watchBackButton } from '../platform/backButton';
+import { copyDrawing, type Drawing, placeDrawing } from './frozenDrawing';
 import { NavigatorContext, RouteKeyContext, TopRouteContext } from './NavigatorContext';
 import styles from './NavigatorView.module.css';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { PageRoute, StackNavigator } from './StackNavigator';
 
-type ViewTransitionDocument = Document & { startViewTransition?: (update: () => void) => unknown };
+const ignore = () => {};
 
 /** Shared-element routes animate through the View Transitions API where the browser has it. */
 function installTransitions(navigator: StackNavigator): void {
-  const doc = document as ViewTransitionDocument;
+  // Not in every browser the application runs in.
+  const doc = document as Partial<Pick<Document, 'startViewTransition'>>;
   navigator.runChange = (change, transition) => {
-    if (transition === 'shared' && typeof doc.startViewTransition === 'function') {
-      doc.startViewTransition(() => flushSync(change));
-    } else {
+    if (transition !== 'shared' || typeof doc.startViewTransition !== 'function') {
       change();
+      return;
     }
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      flushSync(change);
+    };
+    const flight = doc.startViewTransition(once);
+    // An aborted flight (a DOM update past its time, a newer flight) only loses its animation: the
+    // change still lands, and no rejection goes unhandled.
+    flight.ready.catch(ignore);
+    flight.finished.catch(ignore);
+    flight.updateCallbackDone.catch(once);
   };
 }
 
@@ -30,28 +44,93 @@ function coveredFlags(routes: readonly PageRoute[]): boolean[] {
   return flags;
 }
 
-/** Shows the stack: every route stays mounted; only the top one takes touches and focus. */
-export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
-  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  const waiting = useSyncExternalStore(navigator.subscribe, navigator.isWaiting);
+/** Views of the layers above the navigator that it shows: the busy sign, a screen that failed to draw. */
+export interface NavigatorViews {
+  /** Shown over the screen shown while the next screen's code is slow to come. */
+  readonly loading?: ReactNode;
+  /** Takes the place of a screen that threw while drawing; it offers a way back. */
+  readonly failed?: ReactNode;
+}
+
+function useNavigatorState(navigator: StackNavigator) {
+  const { subscribe } = navigator;
+  return {
+    drawn: useSyncExternalStore(subscribe, navigator.getSnapshot),
+    stack: useSyncExternalStore(subscribe, () => navigator.routes),
+    waiting: useSyncExternalStore(subscribe, navigator.isWaiting),
+    slow: useSyncExternalStore(subscribe, navigator.isSlow),
+    moving: useSyncExternalStore(subscribe, navigator.isMoving),
+  };
+}
+
+/** A route that has left, drawn as it last stood: its screen has unmounted. */
+function LeftRoute({ drawing }: { drawing: Drawing | undefined }) {
+  const place = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (drawing !== undefined && place.current !== null) placeDrawing(place.current, drawing);
+  }, [drawing]);
+  return <div ref={place} className={styles.left} />;
+}
+
+/**
+ * The drawings of routes that have left: each is copied from its section as the last commit left it,
+ * in the render that first finds the route gone from the stack, before its screen unmounts.
+ */
+function useLeftDrawings(drawn: readonly PageRoute[]) {
+  const sections = useRef(new Map<number, HTMLElement>());
+  const drawings = useRef(new Map<number, Drawing>());
+  useEffect(() => {
+    for (const key of drawings.current.keys())
+      if (!drawn.some((r) => r.key === key)) drawings.current.delete(key);
+  });
+  return {
+    section: (key: number) => (element: HTMLElement | null) => {
+      if (element === null) sections.current.delete(key);
+      else sections.current.set(key, element);
+    },
+    drawing: (key: number): Drawing | undefined => {
+      const section = sections.current.get(key);
+      if (!drawings.current.has(key) && section !== undefined)
+        drawings.current.set(key, copyDrawing(section));
+      return drawings.current.get(key);
+    },
+  };
+}
+
+/**
+ * Shows the stack: every route stays mounted; only the top one takes touches and focus. While a
+ * screen's code loads the stack takes no tap but its back arrow, and none while a screen enters,
+ * leaves or has just been revealed: a quick second tap is never taken by the screen beneath.
+ */
+export function NavigatorView({
+  navigator,
+  views = {},
+}: {
+  navigator: StackNavigator;
+  views?: NavigatorViews;
+}) {
+  const { drawn, stack, waiting, slow, moving } = useNavigatorState(navigator);
+  const left = useLeftDrawings(drawn);
 
   useEffect(() => {
     installTransitions(navigator);
     return watchBackButton(navigator);
   }, [navigator]);
 
-  const covered = coveredFlags(routes);
-  const last = routes.length - 1;
+  const covered = coveredFlags(drawn);
+  const last = drawn.length - 1;
+  const stackClasses = [styles.stack, waiting ? styles.waiting : '', moving ? styles.moving : ''];
   return (
     <NavigatorContext.Provider value={navigator}>
-      {/* The screen shown while the next one loads takes no second tap meanwhile. */}
-      <div className={waiting ? `${styles.stack} ${styles.waiting}` : styles.stack}>
-        {routes.map((route, i) => {
-          const isTop = i === last;
+      <div className={stackClasses.join(' ')}>
+        {drawn.map((route, i) => {
+          // A route removed but still drawn until the next one has slid in: a still copy, inert.
+          const gone = !stack.includes(route);
+          const isTop = i === last && !gone;
           const classes = [
             styles.route,
             covered[i] ? styles.covered : '',
-            i > 0 && route.transition === 'page' ? styles.page : '',
+            stack.indexOf(route) > 0 && route.transition === 'page' ? styles.page : '',
           ];
           return (
             <section
@@ -60,15 +139,27 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
               inert={!isTop}
               aria-hidden={!isTop}
               data-route={route.name ?? ''}
+              ref={left.section(route.key)}
             >
-              <RouteKeyContext.Provider value={route.key}>
-                <TopRouteContext.Provider value={isTop}>
-                  <Suspense fallback={<div className={styles.loading} />}>{route.element}</Suspense>
-                </TopRouteContext.Provider>
-              </RouteKeyContext.Provider>
+              {gone ? (
+                <LeftRoute drawing={left.drawing(route.key)} />
+              ) : (
+                <RouteKeyContext.Provider value={route.key}>
+                  <TopRouteContext.Provider value={isTop}>
+                    <RouteErrorBoundary fallback={<div className={styles.failed}>{views.failed}</div>}>
+                      <Suspense fallback={<div className={styles.loading} />}>{route.element}</Suspense>
+                    </RouteErrorBoundary>
+                  </TopRouteContext.Provider>
+                </RouteKeyContext.Provider>
+              )}
             </section>
           );
         })}
+        {slow ? (
+          <div className={styles.busy}>
+            <div className={styles.busyBox}>{views.loading}</div>
+          </div>
+        ) : null}
       </div>
     </NavigatorContext.Provider>
   );

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RouteName } from '../routeNames';
 import {
   NavigatePopAction,
@@ -8,7 +8,9 @@ import {
   NavigateReplaceAction,
 } from './navigationActions';
 import { createNavigationMiddleware } from './navigationMiddleware';
-import { type RouteTable, StackNavigator } from './StackNavigator';
+import { type RouteTable, SETTLE_MS, SHARED_ROUTE, StackNavigator } from './StackNavigator';
+
+const TIMEOUT_MS = 30_000;
 
 const table: RouteTable = Object.fromEntries(
   ['splash', '/', '/authen', '/authen/register', '/rule'].map((n) => [n, () => n]),
@@ -124,6 +126,8 @@ function recordShown(nav: StackNavigator): string[][] {
 }
 
 describe("a change that waits for its screen's code", () => {
+  afterEach(() => vi.useRealTimers());
+
   it('keeps the screen shown until the code is there, while the stack it reads has changed at once', async () => {
     const nav = navAt('/');
     const shown = recordShown(nav);
@@ -142,20 +146,25 @@ describe("a change that waits for its screen's code", () => {
     expect(waiting).toEqual([true, false]);
   });
 
-  it('removes a route from the view at once, and shows a route opened later only above the one it waits for', async () => {
+  it('keeps a route removed while the next waits drawn (but out of the stack) until the next has slid in', async () => {
+    vi.useFakeTimers();
     const nav = navAt('/', '/authen');
     const shown = recordShown(nav);
     const confirm = code();
     nav.push({ element: 'confirm', ready: confirm.ready });
-    // A screen left is gone at once: what it does on leaving must not wait for the next one's code.
+    // The blocked member's road: the approval wait, then the sign-in screen removed beneath it.
     nav.removeNamed('/authen');
-    expect(shown).toEqual([['/']]);
+    expect(names(nav)).toEqual(['/', null]);
     nav.push({ element: 'later' });
-    expect(names(nav)).toEqual(['/', null, null]);
-    await Promise.resolve();
-    expect(shown).toEqual([['/']]);
+    await vi.advanceTimersByTimeAsync(1000);
+    // Home never shows alone: the sign-in screen stays drawn until the approval wait can draw.
+    expect(shown).toEqual([]);
+    expect(shownNames(nav)).toEqual(['/', '/authen']);
     confirm.arrive();
-    await vi.waitFor(() => expect(shown).toEqual([['/'], ['/', 'confirm', 'later']]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown).toEqual([['/', '/authen', 'confirm', 'later']]);
+    await vi.advanceTimersByTimeAsync(SETTLE_MS);
+    expect(shown.at(-1)).toEqual(['/', 'confirm', 'later']);
     expect(nav.isWaiting()).toBe(false);
   });
 
@@ -185,17 +194,128 @@ describe("a change that waits for its screen's code", () => {
     await vi.waitFor(() => expect(shownNames(nav)).toEqual(['/', '/rule']));
     load = undefined;
     nav.pop();
-    nav.pushReplacementNamed('/rule');
-    expect(shownNames(nav)).toEqual(['/rule']);
+    nav.pushNamed('/rule');
+    expect(shownNames(nav)).toEqual(['/', '/rule']);
   });
 
-  it('shows a screen whose code failed to load all the same, and goes on', async () => {
+  const cutOff = async (c: ReturnType<typeof code>) => c.fail();
+  const tooSlow = async () => vi.advanceTimersByTimeAsync(TIMEOUT_MS);
+  const backPressed = async (_c: unknown, nav: StackNavigator) => void nav.pop();
+
+  it.each([
+    ['fails to load', cutOff, 1],
+    ['takes longer than the request time-out', tooSlow, 1],
+    ['is cancelled by the back action', backPressed, 0],
+  ])(
+    'a push whose code %s is dropped: it never shows, later neither, and the screen shown stays',
+    async (_case, end, told) => {
+      vi.useFakeTimers();
+      const failures: string[] = [];
+      const nav = new StackNavigator(table, '/', {
+        onLoadFailed: () => failures.push('failed'),
+        loadTimeoutMs: TIMEOUT_MS,
+      });
+      const shown = recordShown(nav);
+      const detail = code();
+      nav.push({ element: 'detail', ready: detail.ready });
+      await vi.advanceTimersByTimeAsync(SETTLE_MS - 1);
+      expect(nav.isSlow()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      // The busy sign shows after a moment's wait.
+      expect(nav.isSlow()).toBe(true);
+      await end(detail, nav);
+      expect([names(nav), nav.isWaiting(), nav.isSlow()]).toEqual([['/'], false, false]);
+      expect(failures).toHaveLength(told);
+      detail.arrive();
+      await vi.advanceTimersByTimeAsync(TIMEOUT_MS);
+      expect(shown).toEqual([]);
+      expect(failures).toHaveLength(told);
+    },
+  );
+
+  it.each([
+    ['fails to load', cutOff],
+    ['is cancelled by the back action', backPressed],
+  ])('a replacement whose code %s gives back the routes it was to replace', async (_case, end) => {
+    vi.useFakeTimers();
+    const nav = navAt('/', '/authen');
+    const keys = nav.routes.map((r) => r.key);
+    const shown = recordShown(nav);
+    const guide = code();
+    nav.pushAndRemoveUntil({ element: 'guide', ready: guide.ready }, (r) => r.name === '/');
+    expect(names(nav)).toEqual(['/', null]);
+    await end(guide, nav);
+    await vi.advanceTimersByTimeAsync(TIMEOUT_MS);
+    expect(nav.routes.map((r) => r.key)).toEqual(keys);
+    expect(shown).toEqual([]);
+  });
+
+  it('goes on with the routes opened above a push that was dropped', async () => {
     const nav = navAt('/');
     const broken = code();
     nav.push({ element: 'broken', ready: broken.ready });
     nav.push({ element: 'after' });
     broken.fail();
-    await vi.waitFor(() => expect(shownNames(nav)).toEqual(['/', 'broken', 'after']));
+    await vi.waitFor(() => expect(shownNames(nav)).toEqual(['/', 'after']));
+  });
+});
+
+describe('a screen that enters, leaves or is revealed', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [
+      "a transfer order: the payment guide takes the checkout's place",
+      (n: StackNavigator) => n.pushAndRemoveUntil({ element: 'guide' }, (r) => r.name === '/'),
+      [
+        ['/', '/authen', '/authen/register', 'guide'],
+        ['/', 'guide'],
+      ],
+    ],
+    [
+      "a profile completion awaiting approval: the wait takes the sign-in screens' place",
+      (n: StackNavigator) => {
+        n.pushNamed('/rule');
+        n.removeNamed('/authen/register');
+        n.removeNamed('/authen');
+      },
+      [
+        ['/', '/authen', '/authen/register', '/rule'],
+        ['/', '/rule'],
+      ],
+    ],
+    [
+      // The first route of the stack does not slide in: it covers the screen left from its first frame.
+      "a member signed in: a new home takes every route's place",
+      (n: StackNavigator) => n.pushNamedAndRemoveUntil('/', () => false),
+      [['/']],
+    ],
+  ])('%s, with nothing beneath shown meanwhile', async (_case, act, expected) => {
+    vi.useFakeTimers();
+    const nav = navAt('/', '/authen', '/authen/register');
+    const shown = recordShown(nav);
+    act(nav);
+    expect(nav.routes.some((r) => r.name === '/authen/register')).toBe(false);
+    await vi.advanceTimersByTimeAsync(SETTLE_MS);
+    expect(shown).toEqual(expected);
+  });
+
+  it.each([
+    ['a page slides in', (n: StackNavigator) => n.pushNamed('/rule'), SETTLE_MS],
+    ['a shared-element flight', (n: StackNavigator) => n.push({ element: 'detail', ...SHARED_ROUTE }), 500],
+    ['a pop reveals the screen beneath', (n: StackNavigator) => n.pop(), SETTLE_MS],
+    ['an answer removes the top', (n: StackNavigator) => n.removeNamed('/authen'), SETTLE_MS],
+  ])('takes no tap while %s, and again after it', async (_case, act, quiet) => {
+    vi.useFakeTimers();
+    const nav = navAt('/', '/authen');
+    await vi.advanceTimersByTimeAsync(SETTLE_MS);
+    expect(nav.isMoving()).toBe(false);
+    act(nav);
+    expect(nav.isMoving()).toBe(true);
+    await vi.advanceTimersByTimeAsync(quiet - 1);
+    expect(nav.isMoving()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(nav.isMoving()).toBe(false);
   });
 });
 

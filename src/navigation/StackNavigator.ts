@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { config } from '../config';
 import type { RouteName } from '../routeNames';
+import { RouteLoads } from './routeLoads';
 
 /** How a route enters: the platform's page slide, or a see-through route whose only motion is the shared element. */
 export type RouteTransition = 'page' | 'shared' | 'none';
@@ -46,7 +48,16 @@ type Listener = () => void;
 /** Wraps a stack change so a view layer can animate it (View Transitions); the default runs it at once. */
 export type ChangeRunner = (change: () => void, transition: RouteTransition) => void;
 
+export interface NavigatorOptions {
+  /** Told when a push is dropped because its screen's code failed or took too long to come. */
+  readonly onLoadFailed?: () => void;
+  /** How long a push waits for its screen's code before it is dropped. */
+  readonly loadTimeoutMs?: number;
+}
+
 const PAGE_MS = 300;
+/** After a screen is revealed, taps wait this long: one meant for the screen that went is not taken. */
+export const SETTLE_MS = 300;
 
 /**
  * The stack of routes. Covered routes stay in the stack (and mounted) so their state survives.
@@ -54,24 +65,37 @@ const PAGE_MS = 300;
  *
  * Every change applies at once to the stack that `routes` reads. The view (`getSnapshot`) shows it
  * up to the first route whose screen's code is still loading, so the screen shown stays until the
- * next one can draw, and a route never shows before one opened earlier beneath it. A route removed
- * leaves the view at once: what a screen does on leaving happens when it is left.
+ * next one can draw, and a route never shows before one opened earlier beneath it. A push whose code
+ * fails or times out is dropped, as is one popped while it waits: neither ever shows. Routes removed
+ * while the route above them is still entering stay drawn beneath it (but out of `routes`) until it
+ * has drawn and slid in, so a replaced screen never reveals the one beneath; other removals leave the
+ * view at once.
  */
 export class StackNavigator<N extends string = RouteName> {
   private stack: readonly PageRoute[] = [];
   private shown: readonly PageRoute[] = [];
-  /** The keys of the routes whose screen's code is still loading. */
-  private readonly loading = new Set<number>();
+  /** The routes whose screen's code is still loading. */
+  private readonly loading: RouteLoads;
+  /** Pushed routes that have not yet drawn and slid in. */
+  private readonly entering = new Set<number>();
+  /** Removed routes still drawn beneath an entering route, by its key. */
+  private held = new Map<number, readonly PageRoute[]>();
+  private moving = false;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private nextKey = 1;
   private readonly listeners = new Set<Listener>();
+  private readonly onLoadFailed: () => void;
   runChange: ChangeRunner = (change) => change();
 
   constructor(
     private readonly table: RouteTable,
     initialRoute: NoInfer<N>,
+    options: NavigatorOptions = {},
   ) {
     this.stack = [this.named(initialRoute, undefined)];
     this.shown = this.stack;
+    this.onLoadFailed = options.onLoadFailed ?? (() => {});
+    this.loading = new RouteLoads(options.loadTimeoutMs ?? config.requestTimeoutMs, () => this.notify());
   }
 
   get routes(): readonly PageRoute[] {
@@ -95,16 +119,22 @@ export class StackNavigator<N extends string = RouteName> {
   getSnapshot = (): readonly PageRoute[] => this.shown;
 
   /** Whether a change waits for its screen's code; listeners hear when that starts and ends. */
-  isWaiting = (): boolean => this.shown.length < this.stack.length;
+  isWaiting = (): boolean => this.stack.some((r) => this.loading.has(r.key));
+
+  /** Whether a change has waited long enough for a busy sign. */
+  isSlow = (): boolean => this.stack.some((r) => this.loading.isSlow(r.key));
+
+  /** Whether a screen is entering, leaving or was revealed a moment ago: a tap then is not meant for it. */
+  isMoving = (): boolean => this.moving;
 
   pushNamed(name: N, args?: unknown): void {
     const route = this.named(name, args);
-    this.change([...this.stack, route], route.transition, this.loadOf(name));
+    this.change([...this.stack, route], route.transition, route, this.loadOf(name));
   }
 
   push(direct: DirectRoute): void {
     const route = this.direct(direct);
-    this.change([...this.stack, route], route.transition, direct.ready);
+    this.change([...this.stack, route], route.transition, route, direct.ready);
   }
 
   /**
@@ -113,26 +143,37 @@ export class StackNavigator<N extends string = RouteName> {
    */
   pushAndRemoveUntil(direct: DirectRoute, until: RoutePredicate): void {
     const route = this.direct(direct);
-    this.change([...this.stack.slice(0, this.keptUntil(until)), route], route.transition, direct.ready);
+    this.change(
+      [...this.stack.slice(0, this.keptUntil(until)), route],
+      route.transition,
+      route,
+      direct.ready,
+    );
   }
 
   /** Replaces the top route by the named one. */
   pushReplacementNamed(name: N, args?: unknown): void {
     const route = this.named(name, args);
-    this.change([...this.stack.slice(0, -1), route], route.transition, this.loadOf(name));
+    this.change([...this.stack.slice(0, -1), route], route.transition, route, this.loadOf(name));
   }
 
-  /** Pops the top route unless it is the last; tells whether it popped. */
+  /**
+   * Pops the top route unless it is the last; tells whether it popped. A route still waiting for its
+   * code is cancelled instead: the routes it was to replace come back.
+   */
   pop(): boolean {
     if (!this.canPop()) return false;
-    this.change(this.stack.slice(0, -1), this.top.transition);
+    const top = this.top;
+    if (this.loading.has(top.key)) this.cancel(top);
+    else this.change(this.stack.slice(0, -1), top.transition);
     return true;
   }
 
   /** Pushes the named route, then removes the routes beneath it until `until` holds for one. */
   pushNamedAndRemoveUntil(name: N, until: RoutePredicate, args?: unknown): void {
     const route = this.named(name, args);
-    this.change([...this.stack.slice(0, this.keptUntil(until)), route], route.transition, this.loadOf(name));
+    const kept = this.stack.slice(0, this.keptUntil(until));
+    this.change([...kept, route], route.transition, route, this.loadOf(name));
   }
 
   /** How many routes from the bottom stay: up to the topmost one for which `until` holds. */
@@ -200,44 +241,135 @@ export class StackNavigator<N extends string = RouteName> {
   private change(
     next: readonly PageRoute[],
     transition: RouteTransition,
+    pushed: PageRoute | null = null,
     ready: PromiseLike<unknown> | null = null,
   ): void {
     this.stack = next;
-    const route = next[next.length - 1]!;
-    if (ready !== null) {
-      this.loading.add(route.key);
-      // A screen whose code failed to load is shown all the same, as it was before it waited.
-      const loaded = () => {
-        this.loading.delete(route.key);
-        this.show(route.transition);
-      };
-      ready.then(loaded, loaded);
+    if (pushed !== null) {
+      this.entering.add(pushed.key);
+      const route = pushed;
+      if (ready !== null)
+        this.loading.wait(
+          route.key,
+          ready,
+          () => this.show(route.transition),
+          () => this.drop(route),
+        );
     }
+    this.holdLeft();
     this.show(transition);
   }
 
-  /** The stack up to its first route still loading; the array shown when that is what it holds. */
+  /** A push whose code failed or came too late: it never shows, and the screen shown stays. */
+  private drop(route: PageRoute): void {
+    if (!this.stack.includes(route)) return;
+    this.stack = this.withHeldBack(route);
+    this.afterWaitEnded();
+    this.onLoadFailed();
+  }
+
+  private cancel(route: PageRoute): void {
+    this.loading.end(route.key);
+    this.stack = this.withHeldBack(route);
+    this.afterWaitEnded();
+  }
+
+  private afterWaitEnded(): void {
+    this.holdLeft();
+    this.show('none');
+  }
+
+  /** The stack with a route that never showed taken out, and the routes it was to replace put back. */
+  private withHeldBack(route: PageRoute): readonly PageRoute[] {
+    this.entering.delete(route.key);
+    const back = this.held.get(route.key) ?? [];
+    this.held.delete(route.key);
+    return this.stack.flatMap((r) => (r === route ? back : [r]));
+  }
+
+  /**
+   * Routes removed while still drawn stay drawn beneath the top route when it is still entering; routes
+   * held by a route that is gone in turn pass to the top, or leave.
+   */
+  private holdLeft(): void {
+    const inStack = new Set(this.stack.map((r) => r.key));
+    for (const key of this.entering) if (!inStack.has(key)) this.entering.delete(key);
+    const held = new Map([...this.held].filter(([key]) => inStack.has(key)));
+    const still = new Set([...held.values()].flat());
+    const left = this.shown.filter((r) => !this.stack.includes(r) && !still.has(r));
+    const top = this.top;
+    if (left.length > 0 && this.entering.has(top.key)) {
+      const before = held.get(top.key) ?? [];
+      // In the order they were drawn.
+      held.set(
+        top.key,
+        this.shown.filter((r) => before.includes(r) || left.includes(r)),
+      );
+    }
+    this.held = held;
+  }
+
+  /**
+   * What the screen draws: the stack up to its first route still loading, and the routes held by one
+   * still loading or sliding in beneath it.
+   */
   private visible(): readonly PageRoute[] {
-    const waitingAt = this.stack.findIndex((r) => this.loading.has(r.key));
-    const next = waitingAt < 0 ? this.stack : this.stack.slice(0, waitingAt);
+    const next: PageRoute[] = [];
+    for (const route of this.stack) {
+      const loading = this.loading.has(route.key);
+      // A route that appears without sliding in covers what it replaced from its first frame.
+      if (loading || this.slidesIn(route)) next.push(...(this.held.get(route.key) ?? []));
+      if (loading) break;
+      next.push(route);
+    }
     const same = next.length === this.shown.length && next.every((r, i) => r === this.shown[i]);
     return same ? this.shown : next;
   }
 
+  /** Whether a route enters with a motion (a slide, a flight): the first route of the stack just appears. */
+  private slidesIn(route: PageRoute): boolean {
+    return route.durationMs > 0 && this.stack.indexOf(route) > 0;
+  }
+
+  private notify(): void {
+    for (const listener of this.listeners) listener();
+  }
+
   private show(transition: RouteTransition): void {
-    const notify = () => {
-      for (const listener of this.listeners) listener();
-    };
     // The view hears of a stack that waits as well, so that the screen shown takes no second tap.
     if (this.visible() === this.shown) {
-      notify();
+      this.notify();
       return;
     }
     // Read when the change runs: a change deferred by a transition never shows a stack older than the last.
     this.runChange(() => {
       this.shown = this.visible();
-      notify();
+      this.settle();
+      this.notify();
     }, transition);
+  }
+
+  /**
+   * The screen drawn has changed: taps wait until the new top has slid in, or for a moment after a
+   * screen is revealed; then the routes it replaced leave.
+   */
+  private settle(): void {
+    this.moving = true;
+    clearTimeout(this.settleTimer);
+    const top = this.shown[this.shown.length - 1]!;
+    this.settleTimer = setTimeout(
+      () => {
+        this.moving = false;
+        for (const route of this.shown) {
+          if (!this.stack.includes(route)) continue;
+          this.entering.delete(route.key);
+          this.held.delete(route.key);
+        }
+        this.shown = this.visible();
+        this.notify();
+      },
+      Math.max(SETTLE_MS, top.durationMs),
+    );
   }
 }
 

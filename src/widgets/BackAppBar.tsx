@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@material-design-icons/svg/filled/arrow_back.svg?react';
 import type { ReactNode } from 'react';
 import { Hero } from '../navigation/Hero';
-import { useNavigator } from '../navigation/NavigatorContext';
+import { useBackControl } from '../navigation/NavigatorContext';
 import styles from './BackAppBar.module.css';
 
 interface Props {
@@ -27,7 +27,7 @@ export function BackAppBar({
   shadow = true,
   children,
 }: Props) {
-  const navigator = useNavigator();
+  const backControl = useBackControl();
   const heading = <h1 className={titleHidden ? styles.hiddenTitle : styles.title}>{title ?? ''}</h1>;
   return (
     <header
@@ -36,7 +36,7 @@ export function BackAppBar({
         .join(' ')}
     >
       {back ? (
-        <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => navigator.pop()}>
+        <button type="button" className={styles.back} aria-label="Quay lại" {...backControl}>
           <ArrowBackIcon aria-hidden="true" />
         </button>
       ) : (

@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { delayScripts, journeyPerFile, screenshot } from './harness';
+import { openHome, openSignIn, openWholeList, PASSWORD, signInWith, stack, top, waitForStack } from './roads';
+
+const journey = journeyPerFile();
+
+const FAILED = 'Đã xảy ra lỗi, vui lòng thử lại sau!';
+const DETAIL_CODE = /\/ProductDetailScreen-[\w-]+\.js$/;
+/** The journeys' build gives up on a request after 12 s. */
+const TIMEOUT_MS = 12_000;
+
+/** The first product of the newest shelf: its tap opens the product's detail. */
+const productCard = (page: Page) =>
+  page
+    .getByRole('region', { name: 'Sản phẩm mới' })
+    .getByRole('button')
+    .filter({ has: page.locator('img') })
+    .first();
+
+/** Whether the navigator's loading logo stands over the screen shown (a screen's own logo is inside its route). */
+const busySign = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[role="progressbar"]')].some((logo) => logo.closest('section') === null),
+  );
+
+/** Waits `ms`, then asserts that the stack is still `expected`: what was dropped never opens later. */
+async function staysAt(page: Page, expected: string[], ms: number) {
+  await page.waitForTimeout(ms);
+  assert.deepEqual(await stack(page), expected);
+}
+
+test("a product whose detail's code is cut off leaves home usable, with the general sentence", async () => {
+  const { page, errors } = await journey().phone();
+  await openHome(journey(), page);
+  await delayScripts(page, DETAIL_CODE, 'cut');
+  await productCard(page).click();
+  await page.getByText(FAILED).waitFor();
+  await screenshot(page, 'screen-code-cut-off');
+  assert.deepEqual(await stack(page), ['/']);
+  // Home still takes taps.
+  await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+  await waitForStack(page, ['/', '/authen']);
+  assert.deepEqual(errors, []);
+});
+
+test('a slow detail shows the loading logo over home, and the back action cancels it for good', async () => {
+  const { page, errors } = await journey().phone();
+  await openHome(journey(), page);
+  const url = page.url();
+  await delayScripts(page, DETAIL_CODE, 4000);
+  await productCard(page).click();
+  await page.waitForTimeout(200);
+  assert.equal(await busySign(page), false, 'no logo for a short wait');
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[role="progressbar"]')].some((logo) => logo.closest('section') === null),
+    undefined,
+    { timeout: 1000 },
+  );
+  // As drawn, mid-pulse: the harness's still pictures stop the pulse at its start, where it is unseen.
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'e2e/screenshots/screen-code-logo.png' });
+  await page.goBack();
+  await page.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('[role="progressbar"]')].some(
+        (logo) => logo.closest('section') === null,
+      ),
+  );
+  assert.equal(page.url(), url, 'still in the application');
+  await staysAt(page, ['/'], 4500);
+  // The next tap opens the detail, once.
+  await productCard(page).click();
+  await waitForStack(page, ['/', '']);
+  await staysAt(page, ['/', ''], 500);
+  assert.deepEqual(errors, []);
+});
+
+test("a slow detail opened from the product list is cancelled by the list's own back arrow", async () => {
+  const { page, errors } = await journey().phone();
+  await openHome(journey(), page);
+  await openWholeList(page);
+  await delayScripts(page, DETAIL_CODE, 4000);
+  await top(page)
+    .getByRole('list', { name: /^Trang / })
+    .getByRole('img')
+    .first()
+    .click();
+  await page.waitForTimeout(100);
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await staysAt(page, ['/', ''], 5000);
+  await top(page).getByRole('heading', { name: 'Tất cả sản phẩm', level: 1 }).waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('a detail whose code outlasts the request time-out is dropped with the general sentence', async () => {
+  const { page, errors } = await journey().phone();
+  await openHome(journey(), page);
+  await delayScripts(page, DETAIL_CODE, TIMEOUT_MS + 2000);
+  await productCard(page).click();
+  await page.waitForTimeout(TIMEOUT_MS - 1000);
+  assert.equal(await page.getByText(FAILED).count(), 0, 'not before the time-out');
+  await page.getByText(FAILED).waitFor({ timeout: 3000 });
+  assert.deepEqual(await stack(page), ['/']);
+  assert.equal(await busySign(page), false);
+  await staysAt(page, ['/'], 3500);
+  assert.deepEqual(errors, []);
+});
+
+test('a quick second tap on "ĐĂNG NHẬP" is not taken by home, revealed beneath it', async () => {
+  const { page, errors } = await journey().phone();
+  await openSignIn(journey(), page);
+  // Once the screen has slid in: a point of the button over a product card of home, beneath it.
+  await page.waitForTimeout(400);
+  const [x, y] = await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).evaluate((button) => {
+    const box = button.getBoundingClientRect();
+    const cards = [...document.querySelectorAll('section[data-route="/"] button:has(img)')].map((card) =>
+      card.getBoundingClientRect(),
+    );
+    const y = box.top + box.height / 2;
+    for (let x = box.left + 4; x < box.right - 4; x += 4) {
+      if (cards.some((c) => x > c.left + 4 && x < c.right - 4 && y > c.top + 4 && y < c.bottom - 4))
+        return [x, y];
+    }
+    throw new Error('no product card beneath the button');
+  });
+  await signInWith(page, 'lan', PASSWORD);
+  await waitForStack(page, ['/']);
+  await page.mouse.click(x, y);
+  await staysAt(page, ['/'], 800);
+  assert.deepEqual(errors, []);
+});
+
+test('an aborted shared-element flight is no page error, and the detail still opens', async () => {
+  const { page, errors } = await journey().phone();
+  // The DOM update outlasts the browser's patience (4 s): the flight is aborted.
+  await page.addInitScript(() => {
+    const start = document.startViewTransition?.bind(document);
+    if (start === undefined) return;
+    document.startViewTransition = ((update: () => void) =>
+      start(() => new Promise<void>((done) => setTimeout(() => done(update()), 5000)))) as typeof start;
+  });
+  await openHome(journey(), page);
+  const title = (await productCard(page).locator('img').getAttribute('alt')) ?? '';
+  await productCard(page).click();
+  await top(page).getByRole('heading', { name: title, level: 1 }).waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(300);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+});
+
+test('a screen that throws while drawing leaves a screen with a back arrow, and home beneath it', async () => {
+  const { page, errors } = await journey().phone();
+  await openHome(journey(), page);
+  await page.route(DETAIL_CODE, (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: 'export function ProductDetailScreen() { throw new Error("drawing failed"); }',
+    }),
+  );
+  await productCard(page).click();
+  await top(page).getByText(FAILED).waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'screen-code-failed');
+  assert.deepEqual(await stack(page), ['/', '']);
+  await top(page).getByRole('button', { name: 'Quay lại' }).click();
+  await waitForStack(page, ['/']);
+  await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+  await waitForStack(page, ['/', '/authen']);
+  assert.deepEqual(errors, []);
+});

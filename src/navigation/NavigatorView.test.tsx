@@ -1,0 +1,113 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView } from './NavigatorView';
+import { SETTLE_MS, SHARED_ROUTE, StackNavigator } from './StackNavigator';
+
+/** A screen that says whether it is mounted: its answers count it as shown while it is. */
+function Screen({ name, mounted }: { name: string; mounted?: Set<string> }) {
+  useEffect(() => {
+    mounted?.add(name);
+    return () => void mounted?.delete(name);
+  }, [name, mounted]);
+  return <p>{name}</p>;
+}
+
+function Broken(): never {
+  throw new Error('drawing failed');
+}
+
+const views = {
+  loading: <span role="progressbar" aria-label="Đang tải" />,
+  failed: <button type="button">Quay lại</button>,
+};
+
+const routes = (container: HTMLElement) =>
+  [...container.querySelectorAll('section[data-route]')].map((s) => s.textContent);
+
+function show(navigator: StackNavigator) {
+  return render(<NavigatorView navigator={navigator} views={views} />);
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('NavigatorView', () => {
+  it('leaves a screen that throws while drawing with a way back, and the screens beneath it drawn', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const navigator = new StackNavigator({ '/': () => <Screen name="home" /> }, '/');
+    const { container } = show(navigator);
+    act(() => navigator.push({ element: <Broken /> }));
+    expect(routes(container)).toEqual(['home', 'Quay lại']);
+    act(() => navigator.pop());
+    expect(routes(container)).toEqual(['home']);
+    vi.mocked(console.error).mockRestore();
+  });
+
+  it('shows the busy sign over the screen shown once the next screen has waited a moment', async () => {
+    vi.useFakeTimers();
+    const navigator = new StackNavigator({ '/': () => <Screen name="home" /> }, '/');
+    show(navigator);
+    act(() => navigator.push({ element: <Screen name="detail" />, ready: new Promise(() => {}) }));
+    await act(() => vi.advanceTimersByTimeAsync(SETTLE_MS - 1));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByRole('progressbar', { name: 'Đang tải' })).toBeInTheDocument();
+    expect(screen.getByText('home')).toBeInTheDocument();
+    act(() => navigator.pop());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('unmounts a replaced screen at once but keeps a still copy of it drawn until the next has slid in', async () => {
+    vi.useFakeTimers();
+    const mounted = new Set<string>();
+    const navigator = new StackNavigator({ '/': () => <Screen name="home" mounted={mounted} /> }, '/');
+    const { container } = show(navigator);
+    act(() => navigator.push({ element: <Screen name="checkout" mounted={mounted} /> }));
+    await act(() => vi.advanceTimersByTimeAsync(SETTLE_MS));
+    let arrive!: () => void;
+    const guide = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const element = <Screen name="guide" mounted={mounted} />;
+    act(() => navigator.pushAndRemoveUntil({ element, ready: guide }, (r) => r.name === '/'));
+    expect(mounted).toEqual(new Set(['home']));
+    expect(routes(container)).toEqual(['home', 'checkout']);
+    expect(container.querySelectorAll('section')[1]).toHaveAttribute('inert');
+    await act(async () => arrive());
+    expect(routes(container)).toEqual(['home', 'checkout', 'guide']);
+    await act(() => vi.advanceTimersByTimeAsync(SETTLE_MS));
+    expect(routes(container)).toEqual(['home', 'guide']);
+    expect(mounted).toEqual(new Set(['home', 'guide']));
+  });
+
+  it.each([
+    [
+      'the flight is aborted',
+      () => Promise.reject(new DOMException('timeout in DOM update', 'TimeoutError')),
+    ],
+    ['the flight runs', () => Promise.resolve()],
+  ])(
+    'a shared-element change lands once when %s, with no rejection left unhandled',
+    async (_case, outcome) => {
+      const unhandled: unknown[] = [];
+      const onUnhandled = (reason: unknown) => unhandled.push(reason);
+      process.on('unhandledRejection', onUnhandled);
+      const flight = (update: () => void) => {
+        update();
+        return { ready: outcome(), finished: outcome(), updateCallbackDone: outcome() };
+      };
+      Object.defineProperty(document, 'startViewTransition', { value: flight, configurable: true });
+      try {
+        const navigator = new StackNavigator({ '/': () => <Screen name="home" /> }, '/');
+        const { container } = show(navigator);
+        act(() => navigator.push({ element: <Screen name="detail" />, ...SHARED_ROUTE }));
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        expect(routes(container)).toEqual(['home', 'detail']);
+        expect(unhandled).toEqual([]);
+      } finally {
+        process.off('unhandledRejection', onUnhandled);
+        Reflect.deleteProperty(document, 'startViewTransition');
+      }
+    },
+  );
+});
