@@ -39,6 +39,12 @@ test("a product whose detail's code is cut off leaves home usable, with the gene
   await page.getByText(FAILED).waitFor();
   await screenshot(page, 'screen-code-cut-off');
   assert.deepEqual(await stack(page), ['/']);
+  // The connection back, the next tap imports the code again and opens the detail.
+  await page.unroute(DETAIL_CODE);
+  await productCard(page).click();
+  await waitForStack(page, ['/', '']);
+  await page.goBack();
+  await waitForStack(page, ['/']);
   // Home still takes taps.
   await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
   await waitForStack(page, ['/', '/authen']);

@@ -41,10 +41,11 @@ export function useOrderSubmit(removeAllFromCart: ((product: ProductInfo) => voi
       answered: (response) => {
         if (response.status !== 200) return showRefused(response);
         const facts = taken(order, response);
+        // The guide first: the routes closed under it, while it loads and slides in, stay drawn beneath it.
+        if (facts !== null) openPaymentGuide(facts);
         // The checkout's own route (and its opener's), whatever covers it by now; the first route stays.
         call.close(order.closeBeneath || order.transfer ? 1 : 0);
-        if (facts !== null) return openPaymentGuide(facts);
-        order.success();
+        if (facts === null) order.success();
       },
       afterLeaving: (response) => {
         if (response.status !== 200) return;
