@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TovelaRoutes } from '../../routeNames';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
 import { onTopRoute } from '../../testing/onTopRoute';
+import { recordDialogs } from '../../testing/recordDialogs';
 import { recordToasts } from '../../testing/recordToasts';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testNavigator } from '../../testing/testStore';
 import { REQUEST_FAILED } from '../../widgets/requestFailed';
-import * as dialogs from '../../widgets/showResultDialog';
 import { ChangePassword } from './ChangePassword';
 import { confirmationRule, passwordRule } from './passwordRules';
 import { signedIn } from './testMember';
@@ -57,14 +57,7 @@ const fill = (old: string, password: string, confirmation: string) => {
 const save = () => userEvent.click(screen.getByRole('button', { name: 'Lưu' }));
 
 const toasts = recordToasts();
-// Restored with the toast spy after each test.
-let shown: unknown[];
-beforeEach(() => {
-  shown = [];
-  vi.spyOn(dialogs, 'showResultDialog').mockImplementation(async (texts) => {
-    shown.push(texts);
-  });
-});
+const dialogs = recordDialogs((texts) => texts);
 
 describe('the password change', () => {
   it('hides the passwords, hints the browser, and shows no message at first', () => {
@@ -80,7 +73,7 @@ describe('the password change', () => {
     const { transport, navigator } = open();
     fill('tovela123', 'matkhau8', 'matkhau8');
     await save();
-    await waitFor(() => expect(shown).toHaveLength(1));
+    await waitFor(() => expect(dialogs.shown).toHaveLength(1));
     expect(
       transport.requests.map((r) => [r.path, r.headers.Authorization, Object.entries(r.body as object)]),
     ).toEqual([
@@ -94,7 +87,7 @@ describe('the password change', () => {
       ],
     ]);
     expect(navigator.routes.map((r) => r.name)).toEqual([TovelaRoutes.home]);
-    expect(shown).toEqual([
+    expect(dialogs.shown).toEqual([
       { title: 'Thành công', sentence: 'Mật khẩu đã được cập nhật', button: 'Xác nhận' },
     ]);
   });
@@ -137,7 +130,7 @@ describe('the password change', () => {
     expect(navigator.top.name).toBe(TovelaRoutes.changePassword);
     expect([field('Mật khẩu cũ').value, field('Mật khẩu').value]).toEqual(['tovela123', 'matkhau8']);
     expect(screen.getByRole('button', { name: 'Lưu' }).closest('[inert]')).toBeNull();
-    expect(shown).toEqual([]);
+    expect(dialogs.shown).toEqual([]);
   });
 
   it('takes no touch while the request runs', async () => {
@@ -160,6 +153,6 @@ describe('the password change', () => {
     unmount();
     await act(async () => transport.answer('POST', '/users/me'));
     expect(navigator.routes.map((r) => r.name)).toEqual([TovelaRoutes.home]);
-    expect(shown).toEqual([]);
+    expect(dialogs.shown).toEqual([]);
   });
 });

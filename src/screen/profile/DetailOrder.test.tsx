@@ -1,28 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TovelaRoutes } from '../../routeNames';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
 import { onTopRoute } from '../../testing/onTopRoute';
+import { recordDialogs } from '../../testing/recordDialogs';
 import { recordToasts } from '../../testing/recordToasts';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testNavigator } from '../../testing/testStore';
 import { REQUEST_FAILED } from '../../widgets/requestFailed';
-import * as dialogs from '../../widgets/showResultDialog';
 import { DetailOrder } from './DetailOrder';
 import { memberState, noEpics, order } from './testFixtures';
 
 const NBSP = '\u00a0';
 const toasts = recordToasts();
-let shownDialogs: string[];
-beforeEach(() => {
-  shownDialogs = [];
-  vi.spyOn(dialogs, 'showResultDialog').mockImplementation(async ({ title }) => {
-    shownDialogs.push(title);
-  });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const dialogs = recordDialogs(({ title }) => title);
 
 function open(
   over: Record<string, unknown> = {},
@@ -172,7 +163,7 @@ describe('DetailOrder, the actions', () => {
     async (_what, type, caption, path, body) => {
       const { transport, navigator } = open({ type }, { mine: false, lower: true });
       fireEvent.click(button(caption));
-      await waitFor(() => expect(shownDialogs).toEqual(['Xác nhận thành công :)']));
+      await waitFor(() => expect(dialogs.shown).toEqual(['Xác nhận thành công :)']));
       expect(posts(transport)).toEqual([[path, body]]);
       expect(navigator.routes.map((r) => r.name)).toEqual([TovelaRoutes.home]);
     },
@@ -210,7 +201,7 @@ describe('DetailOrder, the actions', () => {
     await act(async () => transport.answer('POST', '/orders/cancel'));
     expect(screen.queryByRole('button', { name: 'Huỷ' })).toBeNull();
     // The rest stays as it was: no dialog, the old status.
-    expect(shownDialogs).toEqual([]);
+    expect(dialogs.shown).toEqual([]);
     expect(row('Trạng thái')).toEqual(['Chờ xác nhận']);
   });
 
@@ -221,10 +212,10 @@ describe('DetailOrder, the actions', () => {
     const { transport } = open();
     transport.on('POST', '/orders/cancel', answer);
     fireEvent.click(button('Huỷ'));
-    await waitFor(() => expect(shownDialogs).toEqual(['Lỗi']));
+    await waitFor(() => expect(dialogs.shown).toEqual(['Lỗi']));
     // Not cancelled: it may be tried again.
     fireEvent.click(button('Huỷ'));
-    await waitFor(() => expect(shownDialogs).toEqual(['Lỗi', 'Lỗi']));
+    await waitFor(() => expect(dialogs.shown).toEqual(['Lỗi', 'Lỗi']));
   });
 
   it('drops an answer that comes after the screen closed', async () => {
@@ -233,7 +224,7 @@ describe('DetailOrder, the actions', () => {
     fireEvent.click(button('Xuất kho cty'));
     unmount();
     await act(async () => transport.answer('POST', '/orders/admin/confirmorder'));
-    expect(shownDialogs).toEqual([]);
+    expect(dialogs.shown).toEqual([]);
     expect(navigator.routes).toHaveLength(2);
   });
 });

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TovelaRoutes } from '../../routeNames';
 import { type FakeAnswer, fakeTransport } from '../../testing/fakeTransport';
 import { onTopRoute } from '../../testing/onTopRoute';
+import { recordDialogs } from '../../testing/recordDialogs';
 import { recordToasts } from '../../testing/recordToasts';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testNavigator } from '../../testing/testStore';
 import { REQUEST_FAILED } from '../../widgets/requestFailed';
-import * as dialogs from '../../widgets/showResultDialog';
 import { memberState, noEpics } from './testFixtures';
 import { WareHouse } from './WareHouse';
 
@@ -17,16 +17,7 @@ const line = (productID: string, quantity: unknown) => ({ product: { productID }
 const stock = { json: { items: [line('P1', 3), line('P2', 0), line('P3', 5)] } };
 
 const toasts = recordToasts();
-let shownDialogs: string[];
-beforeEach(() => {
-  shownDialogs = [];
-  vi.spyOn(dialogs, 'showResultDialog').mockImplementation(async ({ title, sentence }) => {
-    shownDialogs.push(`${title}: ${sentence}`);
-  });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const dialogs = recordDialogs(({ title, sentence }) => `${title}: ${sentence}`);
 
 function open(dailyType: boolean, answer: FakeAnswer = stock) {
   const transport = fakeTransport()
@@ -96,7 +87,7 @@ describe('WareHouse, the company warehouse', () => {
     expect(fields().map((f) => f.value)).toEqual(['0', '0']);
     expect(total()).toBe('Tổng giá 0\u00a0đ');
     takeBack();
-    expect(shownDialogs).toEqual(['Chuyển hàng thất bại: Không có số lượng để chuyển']);
+    expect(dialogs.shown).toEqual(['Chuyển hàng thất bại: Không có số lượng để chuyển']);
     expect(transport.requests).toHaveLength(1);
   });
 
@@ -121,7 +112,7 @@ describe('WareHouse, the company warehouse', () => {
     await waitFor(() => expect(fields()).toHaveLength(2));
     fireEvent.change(fields()[0]!, { target: { value: '2' } });
     takeBack();
-    await waitFor(() => expect(shownDialogs).toEqual(['Thành công: Yêu cầu đang đợi xử lý']));
+    await waitFor(() => expect(dialogs.shown).toEqual(['Thành công: Yêu cầu đang đợi xử lý']));
     const request = transport.requests.find((r) => r.method === 'POST')!;
     expect(JSON.stringify(request.body)).toBe('{"items":[{"productID":"P1","amount":"2"}]}');
     expect(request.headers.Authorization).toBe('Bearer tk-1');

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { TovelaRoutes } from '../../routeNames';
 import { line, product } from '../../store/testFixtures';
 import { fakeTransport } from '../../testing/fakeTransport';
+import { recordDialogs } from '../../testing/recordDialogs';
 import { recordToasts } from '../../testing/recordToasts';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testNavigator } from '../../testing/testStore';
 import { BottomCheckoutOfUser } from '../../widgets/BottomCheckoutOfUser';
-import * as dialogs from '../../widgets/showResultDialog';
 import { ChangePassword } from './ChangePassword';
 import { DetailOrder } from './DetailOrder';
 import { memberState, noEpics, order } from './testFixtures';
@@ -20,16 +20,7 @@ const OWN = 'own screen';
 const COVER = 'test';
 
 recordToasts();
-let shownDialogs: string[];
-beforeEach(() => {
-  shownDialogs = [];
-  vi.spyOn(dialogs, 'showResultDialog').mockImplementation(async ({ title }) => {
-    shownDialogs.push(title);
-  });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const dialogs = recordDialogs(({ title }) => title);
 
 const tap = (name: string) => {
   fireEvent.click(screen.getByRole('button', { name }));
@@ -133,7 +124,7 @@ describe('an answer that comes while another screen covers the one that asked', 
       const names = () => navigator.routes.map((r) => r.name);
       const opener = dialog === null ? [home, profiles, OWN] : [home, profiles];
       expect(names()).toEqual([...opener, COVER]);
-      expect(shownDialogs).toEqual(dialog === null ? [] : [dialog]);
+      expect(dialogs.shown).toEqual(dialog === null ? [] : [dialog]);
       // Back from the covering screen lands where the closed screen's opener was.
       act(() => {
         navigator.pop();
