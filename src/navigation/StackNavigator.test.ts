@@ -71,6 +71,16 @@ describe('StackNavigator', () => {
     expect(names(nav)).toEqual(['/']);
   });
 
+  it('removes several routes by their keys in one change', () => {
+    const nav = navAt('/', '/authen', '/authen/register', '/rule');
+    const heard = vi.fn();
+    nav.subscribe(heard);
+    const [, opener, own] = nav.routes;
+    expect(nav.removeRoute(opener!.key, own!.key)).toBe(true);
+    expect(names(nav)).toEqual(['/', '/rule']);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps covered routes in the stack with their keys and tells listeners of each change', () => {
     const nav = navAt('/');
     let calls = 0;

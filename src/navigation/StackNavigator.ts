@@ -189,11 +189,11 @@ export class StackNavigator<N extends string = RouteName> {
   }
 
   /**
-   * Removes the route of that key wherever it stands, never the last route: an answer closes its own
-   * screen, not whatever covers it by then.
+   * Removes the routes of those keys wherever they stand, in one change, never the last route: an answer
+   * closes its own screen (and its opener), not whatever covers it by then.
    */
-  removeRoute(key: number): boolean {
-    return this.removeWhere((r) => r.key === key);
+  removeRoute(...keys: number[]): boolean {
+    return this.removeWhere((r) => keys.includes(r.key));
   }
 
   private removeWhere(gone: RoutePredicate): boolean {

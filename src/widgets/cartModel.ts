@@ -2,9 +2,6 @@ import { useMemo } from 'react';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { type CartCallback, CartModel } from './model';
 
-// Its users take the record with its connector.
-export { type CartCallback, CartModel } from './model';
-
 /**
  * The cart connector: selects the cart slice alone (and the rank when asked), so its view re-renders
  * only when the cart changes. `callbacks` must be a constant list.

@@ -24,7 +24,7 @@ export function useOwnRoute(): OwnRoute {
     const routes = navigator.routes;
     const at = routes.findIndex((r) => r.key === key);
     if (at < 0) return;
-    for (const route of routes.slice(Math.max(1, at - beneath), at + 1)) navigator.removeRoute(route.key);
+    navigator.removeRoute(...routes.slice(Math.max(1, at - beneath), at + 1).map((r) => r.key));
   };
   const isOnTop = () => key === null || navigator === null || navigator.top.key === key;
   return { isShown, isOnTop, close };
