@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { type Case, shardJourney } from './harness';
+import { type Case, shardJourney, stackTakesTaps } from './harness';
 import {
   field,
   fillRegistration,
@@ -285,6 +285,8 @@ export function burstShard(n: number): Case[] {
           await button.scrollIntoViewIfNeeded();
           const box = await button.boundingBox();
           assert.ok(box, 'the button is drawn');
+          // Taps by their point: none is taken while the screen that shows the button still moves.
+          await stackTakesTaps(page);
           for (let i = 0; i < taps; i++)
             await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
           await page.waitForTimeout(2500);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { assertAccessible, journeyPerFile, screenshot } from './harness';
+import { assertAccessible, journeyPerFile, screenshot, stackTakesTaps } from './harness';
 import { CATALOGUE, openHome, top } from './roads';
 
 const journey = journeyPerFile();
@@ -162,6 +162,8 @@ test('a card opens the detail; each release of "Đặt mua", tapped or held, put
 
   const button = page.getByRole('button', { name: 'Đặt mua' });
   const box = (await button.boundingBox())!;
+  // Taps by their point: the stack takes none while the card's flight and its tail last.
+  await stackTakesTaps(page);
   for (let i = 0; i < 3; i++) {
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   }

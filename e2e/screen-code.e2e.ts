@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { delayScripts, journeyPerFile, screenshot } from './harness';
+import { delayScripts, journeyPerFile, screenshot, stackTakesTaps } from './harness';
 import { openHome, openSignIn, openWholeList, PASSWORD, signInWith, stack, top, waitForStack } from './roads';
 
 const journey = journeyPerFile();
@@ -119,7 +119,7 @@ test('a quick second tap on "ĐĂNG NHẬP" is not taken by home, revealed benea
   const { page, errors } = await journey().phone();
   await openSignIn(journey(), page);
   // Once the screen has slid in: a point of the button over a product card of home, beneath it.
-  await page.waitForTimeout(400);
+  await stackTakesTaps(page);
   const [x, y] = await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).evaluate((button) => {
     const box = button.getBoundingClientRect();
     const cards = [...document.querySelectorAll('section[data-route="/"] button:has(img)')].map((card) =>
