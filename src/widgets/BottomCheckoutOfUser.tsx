@@ -8,7 +8,7 @@ import type { CartModel } from './model';
 import { answerObject, textItems } from './orderRequest';
 import { showRefused } from './requestFailed';
 import { doorRoute, useLoadAtPress, useScreenDoors } from './screenDoors';
-import { showResultDialog } from './showResultDialog';
+import { showResultDialog, showResultToast } from './showResultDialog';
 import styles from './TotalBar.module.css';
 import { TotalOfBar } from './TotalOfBar';
 import { useServerCall } from './useServerCall';
@@ -22,8 +22,9 @@ export interface BottomCheckoutOfUserProps {
 
 const INVENTORY_CALLBACKS = ['removeAllFromCart'] as const;
 
-const _displaySuccess = () =>
-  showResultDialog({ title: 'Thành công', sentence: 'Thêm hàng tồn thành công', button: 'Xác nhận' });
+const STOCKED = { title: 'Thành công', sentence: 'Thêm hàng tồn thành công', button: 'Xác nhận' };
+
+const _displaySuccess = () => showResultDialog(STOCKED);
 
 /** The pricing answer's discount and gift; null when the body is not a JSON object of that shape. */
 function pricingOf(response: ApiResponse): { discountedPrice: number; gift: string } | null {
@@ -78,8 +79,13 @@ export function BottomCheckoutOfUser({ totalPrice, items, inventory }: BottomChe
         if (!call.isOnTop()) return;
         navigator.push(doorRoute(memberCheckout, { isWholesale, ...pricing }));
       },
+      // A stock import is told also when the list has closed meanwhile, so that it is not sent again; a
+      // pricing has done nothing on the server, and a tap asks again.
       afterLeaving: (response) => {
-        if (stocked(response)) takeLines();
+        if (vm === undefined) return;
+        if (!stocked(response)) return showRefused(response);
+        takeLines();
+        showResultToast(STOCKED);
       },
     });
   };

@@ -1,4 +1,4 @@
-import { toast } from '../platform/toast';
+import { TOAST_LONG_MS, toast } from '../platform/toast';
 import type { ResultDialogTexts } from './ResultDialog';
 
 /**
@@ -27,4 +27,13 @@ export async function showResultDialog(texts: ResultDialogTexts): Promise<void> 
     toast.clear();
     root.render(createElement(ResultDialog, { ...texts, onClosed }));
   });
+}
+
+/**
+ * The same outcome when the screen that asked has gone before the answer came: the member is elsewhere
+ * by now, so its sentence is said by a long message at the bottom rather than a dialog over a screen
+ * that did not ask.
+ */
+export function showResultToast({ sentence }: ResultDialogTexts): void {
+  toast.show(sentence, { durationMs: TOAST_LONG_MS });
 }

@@ -7,7 +7,7 @@ import { useScreenMetrics } from '../../platform/screenMetrics';
 import { TOAST_LONG_MS, toast } from '../../platform/toast';
 import { TovelaRoutes } from '../../routeNames';
 import { ReloadUserInfoAction } from '../../store/actions';
-import { encodeSegment, jsonBody } from '../../store/api';
+import { type ApiResponse, encodeSegment, jsonBody } from '../../store/api';
 import { useAppDispatch } from '../../store/hooks';
 import type { UserState } from '../../store/models/UserState';
 import { BackAppBar } from '../../widgets/BackAppBar';
@@ -89,13 +89,16 @@ export function AccountInfo({ user }: { user: UserState }) {
       return;
     }
     const body = accountBody(texts, user.refBy, province);
+    const saved = ({ status }: ApiResponse) => {
+      if (status !== 200) return showLong(REQUEST_FAILED);
+      showLong('Cập nhật thông tin thành công!');
+      dispatch(ReloadUserInfoAction());
+    };
     await save.run({
       send: (server) => server.post('/users/me', body),
-      answered: ({ status }) => {
-        if (status !== 200) return showLong(REQUEST_FAILED);
-        showLong('Cập nhật thông tin thành công!');
-        dispatch(ReloadUserInfoAction());
-      },
+      answered: saved,
+      // The same when the member went back meanwhile: the store follows the server, and he is told.
+      afterLeaving: saved,
     });
   };
 

@@ -5,7 +5,7 @@ import { Button } from '../../widgets/Button';
 import { LoadingLogoApp } from '../../widgets/LoadingLogoApp';
 import { PasswordField } from '../../widgets/PasswordField';
 import { showRefused } from '../../widgets/requestFailed';
-import { showResultDialog } from '../../widgets/showResultDialog';
+import { showResultDialog, showResultToast } from '../../widgets/showResultDialog';
 import { useServerCall } from '../../widgets/useServerCall';
 import { useAutoValidate } from './autoValidate';
 import styles from './ChangePassword.module.css';
@@ -13,8 +13,9 @@ import { type PasswordTexts, passwordBody, passwordErrors } from './passwordRule
 
 const EMPTY: PasswordTexts = { oldPassword: '', password: '', confirmation: '' };
 
-const _displaySuccess = () =>
-  showResultDialog({ title: 'Thành công', sentence: 'Mật khẩu đã được cập nhật', button: 'Xác nhận' });
+const CHANGED = { title: 'Thành công', sentence: 'Mật khẩu đã được cập nhật', button: 'Xác nhận' };
+
+const _displaySuccess = () => showResultDialog(CHANGED);
 
 /** Replaces the account's password: the old one, the new one twice. */
 export function ChangePassword() {
@@ -40,6 +41,11 @@ export function ChangePassword() {
         if (response.status !== 200) return showRefused(response);
         call.close();
         void _displaySuccess();
+      },
+      // The server's outcome is told also when the member went back meanwhile, so that he does not send again.
+      afterLeaving: (response) => {
+        if (response.status !== 200) showRefused(response);
+        else showResultToast(CHANGED);
       },
     });
   };

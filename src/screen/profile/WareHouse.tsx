@@ -6,7 +6,7 @@ import { useAppStore } from '../../store/hooks';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { ProductLine } from '../../widgets/ProductLine';
 import { showRefused } from '../../widgets/requestFailed';
-import { showResultDialog } from '../../widgets/showResultDialog';
+import { showResultDialog, showResultToast } from '../../widgets/showResultDialog';
 import { useServerCall } from '../../widgets/useServerCall';
 import { BusyBox } from './BusyBox';
 import layout from './memberScreen.module.css';
@@ -73,6 +73,11 @@ export function WareHouse({ dailyType }: WareHouseProps) {
         // This warehouse, also when the member has opened another screen over it meanwhile.
         takeBack.close();
         void _displaySuccess();
+      },
+      // The server has the request: a member who went back meanwhile must not send it again.
+      afterLeaving: (answer) => {
+        if (answer.status !== 200) showRefused(answer);
+        else showResultToast(TAKEN_BACK);
       },
     });
 
@@ -146,8 +151,9 @@ export function WareHouse({ dailyType }: WareHouseProps) {
   );
 }
 
-const _displaySuccess = () =>
-  showResultDialog({ title: 'Thành công', sentence: 'Yêu cầu đang đợi xử lý', button: 'Xác nhận' });
+const TAKEN_BACK = { title: 'Thành công', sentence: 'Yêu cầu đang đợi xử lý', button: 'Xác nhận' };
+
+const _displaySuccess = () => showResultDialog(TAKEN_BACK);
 
 const _displayFail = () =>
   showResultDialog({
