@@ -405,6 +405,32 @@ test('company stock brought back with amounts; the personal warehouse is read-on
   assert.deepEqual(errors, []);
 });
 
+// The member goes back while "Lấy hàng về" is under way: the server's outcome is still told on the
+// profile page, so that he does not ask again.
+for (const [outcome, steer, told] of [
+  ['done', {}, 'Yêu cầu đang đợi xử lý'],
+  ['refused', { status: 409, body: { message: 'Kho công ty đang kiểm kê' } }, 'Kho công ty đang kiểm kê'],
+] as const) {
+  test(`a take-back ${outcome} after the member went back from the warehouse is told`, async () => {
+    const { page, errors } = await phone();
+    await openProfile(page);
+    await menu(page, 'Kho hàng công ty').click();
+    await page.getByRole('heading', { name: 'Kho hàng công ty' }).waitFor();
+    await page.getByRole('button', { name: 'Tăng số lượng' }).first().click();
+    await journey().stub.steer({ path: '/orders/requestItem', delayMs: 1500, ...steer });
+    await page.getByRole('button', { name: 'Lấy hàng về' }).click();
+    await until(async () => (await sent('POST', '/orders/requestItem')).length === 1, 'the request');
+    await back(page);
+    await waitForStack(page, ['/', '/profiles']);
+    await page.getByText(told, { exact: true }).waitFor();
+    await shot(page, `warehouse-late-${outcome}`);
+    assert.equal(await page.getByRole('dialog', { name: 'Thành công' }).count(), 0);
+    await waitForStack(page, ['/', '/profiles']);
+    assert.equal((await sent('POST', '/orders/requestItem')).length, 1);
+    assert.deepEqual(errors, []);
+  });
+}
+
 test('notifications paged to the end; the unread ones read, and the unread marks go away', async () => {
   const { page, errors } = await phone();
   assert.equal(await openProfile(page), 'Trang cá nhân, có thông báo chưa đọc');
