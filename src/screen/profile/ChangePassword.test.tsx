@@ -144,7 +144,7 @@ describe('the password change', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
-  it('drops an answer that arrives after the screen closed', async () => {
+  it('opens nothing over the screen beneath for an answer that arrives after the screen closed', async () => {
     const { transport, navigator, unmount } = open();
     transport.hold('POST', '/users/me');
     fill('tovela123', 'matkhau8', 'matkhau8');
