@@ -582,13 +582,20 @@ test('a quantity typed in a cart line is counted: the total, the badge and the o
     .getByText(money(5 * a!.price + b!.price))
     .waitFor();
   assert.equal(await badge(), '6');
-  // The line set by typing goes last, and the field keeps the keyboard: "12" in the line of 1.
+  // The line set by typing stays where it stands, and its field keeps the keyboard: "12" in the line of 1.
+  const linesOrder = () => lines.evaluateAll((items) => items.map((item) => item.querySelector('img')?.alt));
   await typeInto(b!.name, '12');
   assert.equal(await amountOf(b!.name).inputValue(), '12');
   await top(page)
     .getByText(money(5 * a!.price + 12 * b!.price))
     .waitFor();
   assert.equal(await badge(), '17');
+  assert.deepEqual(await linesOrder(), [a!.name, b!.name], 'the typed lines keep their places');
+  assert.equal(
+    await amountOf(b!.name).evaluate((field) => field === document.activeElement),
+    true,
+    'the caret stays in the typed field',
+  );
   // An emptied field, once left, leaves its line at 1.
   await typeInto(a!.name, '');
   assert.equal(await amountOf(a!.name).inputValue(), '');
@@ -635,8 +642,8 @@ test('a quantity typed in a cart line is counted: the total, the badge and the o
   assert.deepEqual(
     (sent[0]!.body as { items: unknown[] }).items,
     [
-      { productID: b!.productID, quantity: 12 },
       { productID: a!.productID, quantity: 5 },
+      { productID: b!.productID, quantity: 12 },
     ],
     'the order counts what the fields showed, in the cart’s order',
   );
