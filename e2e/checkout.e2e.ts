@@ -649,3 +649,70 @@ test('a quantity typed in a cart line is counted: the total, the badge and the o
   );
   assert.deepEqual(errors, []);
 });
+
+test('an emptied quantity field of the list counts nothing, is 1 once left, and no order carries a line of 0', async () => {
+  const { page, errors } = await journey().phone();
+  const [a, b, c] = await catalogue();
+  const money = (dong: number) => `${new Intl.NumberFormat('vi-VN').format(dong)}\u00a0đ`;
+  await openHome(journey(), page);
+  await openList(page);
+  await addFromList(page, [2, 1]);
+  const amount = (i: number) => rows(page).nth(i).getByRole('textbox', { name: 'Số lượng' });
+  const empty = async (i: number) => {
+    await amount(i).click();
+    await amount(i).press('Control+a');
+    await amount(i).press('Backspace');
+  };
+  const leave = () => page.getByRole('heading', { name: 'Tất cả sản phẩm', level: 1 }).click();
+
+  // The line of 2, emptied: counted as before until the field is left, then 1.
+  await empty(0);
+  assert.equal(await amount(0).inputValue(), '');
+  await page.waitForTimeout(200);
+  await top(page)
+    .getByText(money(2 * a!.price + b!.price))
+    .waitFor();
+  await leave();
+  assert.equal(await amount(0).inputValue(), '1');
+  await top(page)
+    .getByText(money(a!.price + b!.price))
+    .waitFor();
+  // A product not in the cart, emptied and left, stays out of it.
+  await empty(2);
+  await leave();
+  assert.equal(await amount(2).inputValue(), '0');
+  await screenshot(page, 'list-emptied-left');
+
+  await button(page, 'Quay lại').click();
+  await openCartTab(page);
+  const lines = top(page).getByRole('list', { name: 'Sản phẩm trong giỏ' }).getByRole('listitem');
+  await top(page)
+    .getByText(money(a!.price + b!.price))
+    .waitFor();
+  assert.equal(await lines.count(), 2, `no line for ${c!.name}`);
+  await button(top(page), 'Thanh toán').click();
+  await top(page).getByRole('heading', { name: 'Kiểm tra lại' }).waitFor();
+  await addAddress(page, 'emptied-address');
+  await button(top(page), 'Tiếp tục').click();
+  await visiblePanel(page).getByRole('heading', { name: 'Phương thức thanh toán' }).waitFor();
+  await page.waitForTimeout(350);
+  await button(top(page), 'Tiếp tục').click();
+  await page.waitForTimeout(350);
+  await button(top(page), 'Tiếp tục').click();
+  const dialog = page.getByRole('dialog', { name: 'Đặt hàng thành công' });
+  await dialog.waitFor();
+  await button(dialog, 'Xác nhận').click();
+  await top(page).getByText('Giỏ hàng rỗng, thêm hàng vào giỏ để thực hiện thanh toán').waitFor();
+
+  const sent = await orders();
+  assert.equal(sent.length, 1, 'exactly one order');
+  assert.deepEqual(
+    (sent[0]!.body as { items: unknown[] }).items,
+    [
+      { productID: b!.productID, quantity: 1 },
+      { productID: a!.productID, quantity: 1 },
+    ],
+    'the line set to 1 went last, as a typed quantity of the list does; no line of 0',
+  );
+  assert.deepEqual(errors, []);
+});
