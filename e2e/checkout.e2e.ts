@@ -576,14 +576,17 @@ test('a quantity typed in a cart line is counted: the total, the badge and the o
     else await amountOf(name).pressSequentially(keys);
   };
 
-  // 5 in the line of 2.
+  const linesOrder = () => lines.evaluateAll((items) => items.map((item) => item.querySelector('img')?.alt));
+  const caretIn = (name: string) => amountOf(name).evaluate((field) => field === document.activeElement);
+  // 5 in the first line, of 2: the line set by typing stays where it stands, its field keeps the keyboard.
   await typeInto(a!.name, '5');
   await top(page)
     .getByText(money(5 * a!.price + b!.price))
     .waitFor();
   assert.equal(await badge(), '6');
-  // The line set by typing stays where it stands, and its field keeps the keyboard: "12" in the line of 1.
-  const linesOrder = () => lines.evaluateAll((items) => items.map((item) => item.querySelector('img')?.alt));
+  assert.deepEqual(await linesOrder(), [a!.name, b!.name], 'the typed line keeps its place');
+  assert.equal(await caretIn(a!.name), true, 'the caret stays in the typed field');
+  // "12" in the line of 1.
   await typeInto(b!.name, '12');
   assert.equal(await amountOf(b!.name).inputValue(), '12');
   await top(page)
@@ -591,17 +594,14 @@ test('a quantity typed in a cart line is counted: the total, the badge and the o
     .waitFor();
   assert.equal(await badge(), '17');
   assert.deepEqual(await linesOrder(), [a!.name, b!.name], 'the typed lines keep their places');
-  assert.equal(
-    await amountOf(b!.name).evaluate((field) => field === document.activeElement),
-    true,
-    'the caret stays in the typed field',
-  );
+  assert.equal(await caretIn(b!.name), true, 'the caret stays in the typed field');
   // An emptied field, once left, leaves its line at 1.
   await typeInto(a!.name, '');
   assert.equal(await amountOf(a!.name).inputValue(), '');
   await page.getByRole('heading', { name: 'Giỏ hàng', level: 1 }).click();
   assert.equal(await amountOf(a!.name).inputValue(), '1');
   assert.equal(await badge(), '13');
+  assert.deepEqual(await linesOrder(), [a!.name, b!.name], 'a field left at 1 keeps its line’s place');
   await typeInto(a!.name, '5');
   await top(page)
     .getByText(money(5 * a!.price + 12 * b!.price))
