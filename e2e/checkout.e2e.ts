@@ -576,25 +576,32 @@ test('a quantity typed in a cart line is counted: the total, the badge and the o
     else await amountOf(name).pressSequentially(keys);
   };
 
-  // 5 in the line of 2.
+  const linesOrder = () => lines.evaluateAll((items) => items.map((item) => item.querySelector('img')?.alt));
+  const caretIn = (name: string) => amountOf(name).evaluate((field) => field === document.activeElement);
+  // 5 in the first line, of 2: the line set by typing stays where it stands, its field keeps the keyboard.
   await typeInto(a!.name, '5');
   await top(page)
     .getByText(money(5 * a!.price + b!.price))
     .waitFor();
   assert.equal(await badge(), '6');
-  // The line set by typing goes last, and the field keeps the keyboard: "12" in the line of 1.
+  assert.deepEqual(await linesOrder(), [a!.name, b!.name], 'the typed line keeps its place');
+  assert.equal(await caretIn(a!.name), true, 'the caret stays in the typed field');
+  // "12" in the line of 1.
   await typeInto(b!.name, '12');
   assert.equal(await amountOf(b!.name).inputValue(), '12');
   await top(page)
     .getByText(money(5 * a!.price + 12 * b!.price))
     .waitFor();
   assert.equal(await badge(), '17');
+  assert.deepEqual(await linesOrder(), [a!.name, b!.name], 'the typed lines keep their places');
+  assert.equal(await caretIn(b!.name), true, 'the caret stays in the typed field');
   // An emptied field, once left, leaves its line at 1.
   await typeInto(a!.name, '');
   assert.equal(await amountOf(a!.name).inputValue(), '');
   await page.getByRole('heading', { name: 'Giỏ hàng', level: 1 }).click();
   assert.equal(await amountOf(a!.name).inputValue(), '1');
   assert.equal(await badge(), '13');
+  assert.deepEqual(await linesOrder(), [a!.name, b!.name], 'a field left at 1 keeps its line’s place');
   await typeInto(a!.name, '5');
   await top(page)
     .getByText(money(5 * a!.price + 12 * b!.price))
@@ -635,10 +642,77 @@ test('a quantity typed in a cart line is counted: the total, the badge and the o
   assert.deepEqual(
     (sent[0]!.body as { items: unknown[] }).items,
     [
-      { productID: b!.productID, quantity: 12 },
       { productID: a!.productID, quantity: 5 },
+      { productID: b!.productID, quantity: 12 },
     ],
     'the order counts what the fields showed, in the cart’s order',
+  );
+  assert.deepEqual(errors, []);
+});
+
+test('an emptied quantity field of the list counts nothing, is 1 once left, and no order carries a line of 0', async () => {
+  const { page, errors } = await journey().phone();
+  const [a, b, c] = await catalogue();
+  const money = (dong: number) => `${new Intl.NumberFormat('vi-VN').format(dong)}\u00a0đ`;
+  await openHome(journey(), page);
+  await openList(page);
+  await addFromList(page, [2, 1]);
+  const amount = (i: number) => rows(page).nth(i).getByRole('textbox', { name: 'Số lượng' });
+  const empty = async (i: number) => {
+    await amount(i).click();
+    await amount(i).press('Control+a');
+    await amount(i).press('Backspace');
+  };
+  const leave = () => page.getByRole('heading', { name: 'Tất cả sản phẩm', level: 1 }).click();
+
+  // The line of 2, emptied: counted as before until the field is left, then 1.
+  await empty(0);
+  assert.equal(await amount(0).inputValue(), '');
+  await page.waitForTimeout(200);
+  await top(page)
+    .getByText(money(2 * a!.price + b!.price))
+    .waitFor();
+  await leave();
+  assert.equal(await amount(0).inputValue(), '1');
+  await top(page)
+    .getByText(money(a!.price + b!.price))
+    .waitFor();
+  // A product not in the cart, emptied and left, stays out of it.
+  await empty(2);
+  await leave();
+  assert.equal(await amount(2).inputValue(), '0');
+  await screenshot(page, 'list-emptied-left');
+
+  await button(page, 'Quay lại').click();
+  await openCartTab(page);
+  const lines = top(page).getByRole('list', { name: 'Sản phẩm trong giỏ' }).getByRole('listitem');
+  await top(page)
+    .getByText(money(a!.price + b!.price))
+    .waitFor();
+  assert.equal(await lines.count(), 2, `no line for ${c!.name}`);
+  await button(top(page), 'Thanh toán').click();
+  await top(page).getByRole('heading', { name: 'Kiểm tra lại' }).waitFor();
+  await addAddress(page, 'emptied-address');
+  await button(top(page), 'Tiếp tục').click();
+  await visiblePanel(page).getByRole('heading', { name: 'Phương thức thanh toán' }).waitFor();
+  await page.waitForTimeout(350);
+  await button(top(page), 'Tiếp tục').click();
+  await page.waitForTimeout(350);
+  await button(top(page), 'Tiếp tục').click();
+  const dialog = page.getByRole('dialog', { name: 'Đặt hàng thành công' });
+  await dialog.waitFor();
+  await button(dialog, 'Xác nhận').click();
+  await top(page).getByText('Giỏ hàng rỗng, thêm hàng vào giỏ để thực hiện thanh toán').waitFor();
+
+  const sent = await orders();
+  assert.equal(sent.length, 1, 'exactly one order');
+  assert.deepEqual(
+    (sent[0]!.body as { items: unknown[] }).items,
+    [
+      { productID: b!.productID, quantity: 1 },
+      { productID: a!.productID, quantity: 1 },
+    ],
+    'the line set to 1 went last, as a typed quantity of the list does; no line of 0',
   );
   assert.deepEqual(errors, []);
 });

@@ -52,11 +52,11 @@ describe('the development dialog', () => {
   });
 
   it.each([
-    ['"Hủy"', () => userEvent.click(screen.getByRole('button', { name: 'Hủy' }))],
+    ['"Huỷ"', () => userEvent.click(screen.getByRole('button', { name: 'Huỷ' }))],
     ['the back key', async () => expect(closeNewestOverlay()).toBe(true)],
   ])('gives no token when the person cancels with %s', async (_how, cancel) => {
     const result = askForPhoneLogin(loginConfiguration, service('atk-1'));
-    await screen.findByRole('button', { name: 'Hủy' });
+    await screen.findByRole('button', { name: 'Huỷ' });
     await cancel();
     await expect(result).resolves.toBeNull();
     await waitFor(() => expect(closeNewestOverlay()).toBe(false));

@@ -47,7 +47,7 @@ export function PhoneSignInDialog({ config, service, onDone }: Props) {
     onDone(token);
   };
 
-  // The phone's back key cancels the sign-in, like "Hủy", instead of closing the screen beneath.
+  // The phone's back key cancels the sign-in, like "Huỷ", instead of closing the screen beneath.
   // biome-ignore lint/correctness/useExhaustiveDependencies: registered once for the dialog's life
   useEffect(() => (open ? onBack(() => finish(null)) : undefined), [open]);
 
@@ -159,7 +159,7 @@ function Actions({ busy, submit, onCancel }: { busy: boolean; submit: string; on
   return (
     <div className={styles.actions}>
       <button type="button" className={styles.cancel} onClick={onCancel}>
-        Hủy
+        Huỷ
       </button>
       <button type="submit" className={styles.submit} disabled={busy} aria-busy={busy}>
         {submit}

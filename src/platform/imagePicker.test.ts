@@ -107,17 +107,19 @@ describe('the web picker', () => {
     expect(await createWebImagePicker(limits).pickImage()).toBeNull();
   });
 
-  describe('settling a pick, with or without the "cancel" event', () => {
+  describe('settling a pick, whether or not the input sends "cancel"', () => {
     type Step = 'cancel' | 'focus' | 'change' | ['wait', number];
     type Outcome = 'open' | null | 'picked';
     const file = new File([jpeg(50)], 'anh.jpg', { type: 'image/jpeg' });
 
     /**
-     * Opens a pick in a browser that sends "cancel" or not, plays the steps on its input and the window,
-     * and tells what the pick gave so far, what came late, and whether the input still listens.
+     * Opens a pick as the page does (the environment, like every browser, has the generic "oncancel"
+     * handler on its inputs), plays the steps on its input and the window, and tells what the pick gave
+     * so far, what came late, and whether the input still listens.
      */
-    async function play(sendsCancel: boolean, steps: readonly Step[]) {
+    async function play(steps: readonly Step[]) {
       vi.useFakeTimers();
+      expect('oncancel' in HTMLInputElement.prototype).toBe(true);
       let input: HTMLInputElement | undefined;
       vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
         input = this;
@@ -125,7 +127,7 @@ describe('the web picker', () => {
       const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:anh');
       let outcome: 'open' | PickedImage | null = 'open';
       const late: PickedImage[] = [];
-      createWebImagePicker(limits, undefined, sendsCancel)
+      createWebImagePicker(limits)
         .pickImage((pick) => void pick.then((picked) => late.push(picked)))
         .then((picked) => {
           outcome = picked;
@@ -150,78 +152,51 @@ describe('the web picker', () => {
     }
 
     const wait = PICK_AFTER_FOCUS_MS;
-    // The browser, the steps; then the pick's outcome, the late picks, and whether the input still listens.
+    // The steps; then the pick's outcome, the late picks, and whether the input still listens.
     it.each([
-      ['with "cancel": "cancel" settles at once', true, ['cancel'], null, [], false],
+      ['"cancel" settles at once', ['cancel'], null, [], false],
+      ['the picker still up, however long: open', [['wait', 60_000]], 'open', [], true],
+      ['still open just before the wait ends', ['focus', ['wait', wait - 1]], 'open', [], true],
+      ['a file within the wait is the pick', ['focus', ['wait', wait - 1], 'change'], 'picked', [], false],
       [
-        'with "cancel": focus back is no cancel, however long',
-        true,
-        ['focus', ['wait', 60_000]],
-        'open',
-        [],
-        true,
-      ],
-      [
-        'with "cancel": a slow photo is the pick',
-        true,
-        ['focus', ['wait', 60_000], 'change'],
-        'picked',
-        [],
-        false,
-      ],
-      ['without: "cancel" still settles at once', false, ['cancel'], null, [], false],
-      [
-        'without: still open just before the wait ends',
-        false,
-        ['focus', ['wait', wait - 1]],
-        'open',
-        [],
-        true,
-      ],
-      [
-        'without: a file within the wait is the pick',
-        false,
-        ['focus', ['wait', wait - 1], 'change'],
-        'picked',
-        [],
-        false,
-      ],
-      [
-        'without: a second focus starts the wait again',
-        false,
+        'a second focus starts the wait again',
         ['focus', ['wait', wait - 1], 'focus', ['wait', wait - 1], 'change'],
         'picked',
         [],
         false,
       ],
       [
-        'without: focus back and no file is a cancel, the input listens on',
-        false,
+        'focus back and no file, where no "cancel" comes: a cancel, the input listens on',
         ['focus', ['wait', wait]],
         null,
         [],
         true,
       ],
       [
-        'without: a photo after the wait is taken all the same',
-        false,
+        'a photo after the wait is taken all the same, also where "cancel" is sent',
         ['focus', ['wait', wait], ['wait', 30_000], 'change'],
         null,
         ['picked'],
         false,
       ],
       [
-        'without: "cancel", then focus and the wait: settled once',
+        '"cancel" after the wait took the pick for one: settled once, the input dropped',
+        ['focus', ['wait', wait], 'cancel', 'change'],
+        null,
+        [],
         false,
+      ],
+      [
+        '"cancel", then focus and the wait: settled once',
         ['cancel', 'focus', ['wait', 5000]],
         null,
         [],
         false,
       ],
-    ] as [string, boolean, Step[], Outcome, Outcome[], boolean][])(
+    ] as [string, Step[], Outcome, Outcome[], boolean][])(
       '%s',
-      async (_what, sendsCancel, steps, outcome, late, listening) => {
-        const played = await play(sendsCancel, steps);
+      async (_what, steps, outcome, late, listening) => {
+        const played = await play(steps);
         expect(played).toEqual({
           outcome,
           late,
@@ -231,13 +206,52 @@ describe('the web picker', () => {
       },
     );
 
+    it('a dismissed picker that sends no "cancel" does not hold the next pick', async () => {
+      vi.useFakeTimers();
+      const inputs: HTMLInputElement[] = [];
+      vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+        inputs.push(this);
+      });
+      vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:anh');
+      const picker = createWebImagePicker(limits);
+      const first = picker.pickImage();
+      window.dispatchEvent(new Event('focus'));
+      await vi.advanceTimersByTimeAsync(PICK_AFTER_FOCUS_MS);
+      expect(await first).toBeNull();
+      const second = picker.pickImage();
+      Object.defineProperty(inputs[1], 'files', { value: [file] });
+      inputs[1]!.dispatchEvent(new Event('change'));
+      expect(await second).toEqual({ bytes: jpeg(50), url: 'blob:anh' });
+    });
+
+    it('a new pick replaces a pick still open: the open one gives null, only the new one listens', async () => {
+      vi.useFakeTimers();
+      const inputs: HTMLInputElement[] = [];
+      vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+        inputs.push(this);
+      });
+      vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:anh');
+      const picker = createWebImagePicker(limits);
+      const onLate = vi.fn();
+      const first = picker.pickImage(onLate);
+      const second = picker.pickImage();
+      expect(await first).toBeNull();
+      expect(inputs.map((input) => input.isConnected)).toEqual([false, true]);
+      Object.defineProperty(inputs[0], 'files', { value: [file] });
+      inputs[0]!.dispatchEvent(new Event('change'));
+      Object.defineProperty(inputs[1], 'files', { value: [file] });
+      inputs[1]!.dispatchEvent(new Event('change'));
+      expect(await second).toEqual({ bytes: jpeg(50), url: 'blob:anh' });
+      expect(onLate).not.toHaveBeenCalled();
+    });
+
     it('a new pick ends the wait of the last one for its late file', async () => {
       vi.useFakeTimers();
       const inputs: HTMLInputElement[] = [];
       vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
         inputs.push(this);
       });
-      const picker = createWebImagePicker(limits, undefined, false);
+      const picker = createWebImagePicker(limits);
       const onLate = vi.fn();
       const first = picker.pickImage(onLate);
       window.dispatchEvent(new Event('focus'));

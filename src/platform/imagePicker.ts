@@ -104,15 +104,10 @@ const canvasShrink: Shrink = async (file, maxSide, quality) => {
 /** How long a file may take to arrive after the page has its focus back from the system's picker. */
 export const PICK_AFTER_FOCUS_MS = 1000;
 
-/** Whether this browser tells a file input that its picker was closed without a choice. */
-const inputSendsCancel = () =>
-  typeof HTMLInputElement !== 'undefined' && 'oncancel' in HTMLInputElement.prototype;
-
 /** The web adapter: a file input limited to pictures. */
 export function createWebImagePicker(
   limits: ImageLimits = { maxBytes: config.avatarMaxBytes, maxSide: config.avatarMaxSide },
   shrink: Shrink = canvasShrink,
-  sendsCancel: boolean = inputSendsCancel(),
 ): ImagePicker {
   /** Drops the input of the last pick, which may still wait for a late file. */
   let dropLast = () => {};
@@ -138,9 +133,10 @@ export function createWebImagePicker(
         input.remove();
       };
       dropLast = drop;
-      // Without "cancel", the page's focus coming back without a file soon after is taken for one. Some
-      // send "change" just after "focus", hence the wait; a large or far photo comes later still, and
-      // is taken all the same.
+      // The page's focus coming back without a file soon after is taken for a cancel, in every browser:
+      // whether the input sends "cancel" cannot be told beforehand (the handler exists on every element),
+      // and a dismissed picker that never settles would refuse every later tap. Some send "change" just
+      // after "focus", hence the wait; a large or far photo comes later still, and is taken all the same.
       const onFocus = () => {
         clearTimeout(timer);
         timer = setTimeout(() => settle(null), PICK_AFTER_FOCUS_MS);
@@ -160,7 +156,7 @@ export function createWebImagePicker(
       input.addEventListener('cancel', drop, { once: true });
       document.body.append(input);
       input.click();
-      if (!sendsCancel) window.addEventListener('focus', onFocus);
+      window.addEventListener('focus', onFocus);
     });
   const prepare = async (file: File): Promise<PickedImage> => {
     const bytes = await prepareImage(file, limits, shrink);

@@ -98,6 +98,7 @@ export function sampleActions(): Samples {
     RemoveItemFromCartAction: A.RemoveItemFromCartAction(p),
     RemoveAllItemFromCartAction: A.RemoveAllItemFromCartAction(p),
     ChangeQuantityAction: A.ChangeQuantityAction(p, 4),
+    SetLineQuantityAction: A.SetLineQuantityAction(p, 4),
     AddAllItemToCartAction: A.AddAllItemToCartAction(line(p, 2)),
     ClearCartAction: A.ClearCartAction(),
     EnterItemToCartAction: A.EnterItemToCartAction(p, 3),

@@ -36,9 +36,10 @@ export interface ProductLineProps {
   readonly cart?: unknown;
   readonly onChangeQuantity?: (product: ProductInfo, quantity: number) => void;
   /**
-   * A cart line's form. The field always shows `quantity`: minus shows what the opener then holds (a
-   * line it keeps at 1 shows 1), a typed number of 1 or more is reported, and once the field is left an
-   * emptied field or 0 is reported as 1 and any other text returns to `quantity`.
+   * The form of a row that follows the cart. The field always shows `quantity`: minus shows what the
+   * opener then holds (a line it keeps at 1 shows 1), a typed number of 1 or more is reported, and once
+   * the field is left an emptied field or 0 is reported as 1 where `quantity` is 1 or more (shown as 0
+   * where it is 0), and any other text returns to `quantity`. No edit reports 0.
    */
   readonly followsQuantity?: boolean;
 }

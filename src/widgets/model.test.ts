@@ -22,6 +22,11 @@ const CASES: [CartCallback, (model: CartModel) => void, unknown][] = [
     (m) => m.changeProductQuantity!(p1, 0),
     { type: 'ChangeQuantityAction', product: p1, quantity: 0 },
   ],
+  [
+    'setLineQuantity',
+    (m) => m.setLineQuantity!(p1, 4),
+    { type: 'SetLineQuantityAction', product: p1, quantity: 4 },
+  ],
   ['addToCart', (m) => m.addToCart!(p1), { type: 'AddItemToCartAction', product: p1 }],
 ];
 const NAMES = CASES.map(([name]) => name);

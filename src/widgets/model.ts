@@ -6,6 +6,7 @@ import {
   ChangeQuantityAction,
   RemoveAllItemFromCartAction,
   RemoveItemFromCartAction,
+  SetLineQuantityAction,
 } from '../store/actions';
 import type { AppDispatch } from '../store/hooks';
 import type { CartItem } from '../store/models/CartItem';
@@ -22,12 +23,19 @@ export interface CartModel {
   readonly addAllToCart: ((item: CartItem) => void) | null;
   readonly removeFromCart: ((product: ProductInfo) => void) | null;
   readonly changeProductQuantity: ((product: ProductInfo, quantity: number) => void) | null;
+  /** The cart tab's typed quantity, set where the line stands. */
+  readonly setLineQuantity: ((product: ProductInfo, quantity: number) => void) | null;
   readonly addToCart: ((product: ProductInfo) => void) | null;
   readonly ranking: string | null;
 }
 
 export type CartCallback =
-  'removeAllFromCart' | 'addAllToCart' | 'removeFromCart' | 'changeProductQuantity' | 'addToCart';
+  | 'removeAllFromCart'
+  | 'addAllToCart'
+  | 'removeFromCart'
+  | 'changeProductQuantity'
+  | 'setLineQuantity'
+  | 'addToCart';
 
 const CALLBACKS: { [K in CartCallback]: (dispatch: AppDispatch) => NonNullable<CartModel[K]> } = {
   removeAllFromCart: (dispatch) => (product) => void dispatch(RemoveAllItemFromCartAction(product)),
@@ -35,6 +43,8 @@ const CALLBACKS: { [K in CartCallback]: (dispatch: AppDispatch) => NonNullable<C
   removeFromCart: (dispatch) => (product) => void dispatch(RemoveItemFromCartAction(product)),
   changeProductQuantity: (dispatch) => (product, quantity) =>
     void dispatch(ChangeQuantityAction(product, quantity)),
+  setLineQuantity: (dispatch) => (product, quantity) =>
+    void dispatch(SetLineQuantityAction(product, quantity)),
   addToCart: (dispatch) => (product) => void dispatch(AddItemToCartAction(product)),
 };
 
@@ -52,6 +62,7 @@ function create(
     addAllToCart: made('addAllToCart') as CartModel['addAllToCart'],
     removeFromCart: made('removeFromCart') as CartModel['removeFromCart'],
     changeProductQuantity: made('changeProductQuantity') as CartModel['changeProductQuantity'],
+    setLineQuantity: made('setLineQuantity') as CartModel['setLineQuantity'],
     addToCart: made('addToCart') as CartModel['addToCart'],
     ranking,
   };

@@ -62,7 +62,7 @@ describe('editQuantity', () => {
   });
 });
 
-describe('the cart line: it leaves the cart only by the swipe', () => {
+describe('a row that follows the cart: no edit makes a line of 0', () => {
   it.each([
     ['a number', '5', [5], '5'],
     ['a number with a leading 0', '05', [5], '5'],
@@ -80,7 +80,9 @@ describe('the cart line: it leaves the cart only by the swipe', () => {
   it.each([
     ['an emptied field of a line of 2', '', 2, [1], '1'],
     ['a 0 in a line of 2', '0', 2, [1], '1'],
-    ['a 0 in a line of 0', '0', 0, [1], '1'],
+    // A product with no units (a product list row of a product not in the cart) stays out of it.
+    ['an emptied field of a product with no units', '', 0, [], '0'],
+    ['a 0 in a product with no units', '0', 0, [], '0'],
     ['an emptied field of a line of 1: already there', '', 1, [], '1'],
     ['a number the line holds', '5', 5, [], '5'],
     ['a number the line does not hold returns to the line', '7', 5, [], '5'],

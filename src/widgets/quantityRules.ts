@@ -38,8 +38,9 @@ export function editQuantity(
 }
 
 /**
- * The typed quantity of a cart line, which leaves the cart only by the swipe: a number of 1 or more
- * sets the line; an emptied field or 0 is shown as typed and counts nothing until the field is left.
+ * The typed quantity of a row that follows the cart (the cart tab's lines, the product list's rows): a
+ * number of 1 or more sets the line; an emptied field or 0 is shown as typed and counts nothing until
+ * the field is left, so that no line of 0 units is ever made.
  */
 export function editLineQuantity(text: string): QuantityEdit | null {
   const edit = editQuantity(text, false);
@@ -47,10 +48,10 @@ export function editLineQuantity(text: string): QuantityEdit | null {
 }
 
 /**
- * A cart line's field once left: an emptied field or 0 leaves the line at 1; anything else shows the
- * quantity the line holds.
+ * Such a field once left: an emptied field or 0 leaves a line that holds units at 1, and a product
+ * with none (not in the cart) at 0, out of the cart; anything else shows the quantity the line holds.
  */
 export function leaveLineQuantity(text: string, quantity: number): QuantityEdit {
-  if ((parseWholeNumber(text) ?? 0) >= 1) return { reports: [], text: String(quantity) };
+  if ((parseWholeNumber(text) ?? 0) >= 1 || quantity < 1) return { reports: [], text: String(quantity) };
   return { reports: quantity === 1 ? [] : [1], text: '1' };
 }

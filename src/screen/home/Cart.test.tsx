@@ -78,9 +78,10 @@ describe('Cart', () => {
     expect(field).toHaveValue('2');
   });
 
-  // What the field shows is what is counted; a line leaves the cart only by the swipe.
+  // What the field shows is what is counted; a line leaves the cart only by the swipe, and keeps its
+  // place (and the caret) while it is typed into.
   it.each([
-    ['a number sets the line (placed last)', 2, '5', [5, '5'], [5, '5']],
+    ['a number sets the line where it stands', 2, '5', [5, '5'], [5, '5']],
     ['a number with a leading 0', 2, '07', [7, '7'], [7, '7']],
     ['an emptied field, left, leaves the line at 1', 2, '', [2, ''], [1, '1']],
     ['a 0, left, leaves the line at 1', 2, '0', [2, '0'], [1, '1']],
@@ -95,11 +96,15 @@ describe('Cart', () => {
     field.focus();
     fireEvent.change(field, { target: { value: typed } });
     expect([quantityOfA(), field]).toEqual([whileTyped, expect.objectContaining({ value: shown })]);
+    expect(ids(view)).toEqual(['A', 'B']);
+    expect(rows()[0]).toContainElement(field);
+    expect(document.activeElement).toBe(field);
     expect(total()).toHaveTextContent(formatMoney(whileTyped * 100_000 + 50_000).replace('\u00a0', ' '));
     fireEvent.blur(field);
     expect([quantityOfA(), field]).toEqual([left, expect.objectContaining({ value: shownLeft })]);
     expect(total()).toHaveTextContent(formatMoney(left * 100_000 + 50_000).replace('\u00a0', ' '));
-    expect(ids(view)).toEqual(whileTyped === start && left === start ? ['A', 'B'] : ['B', 'A']);
+    expect(ids(view)).toEqual(['A', 'B']);
+    expect(rows()[0]).toContainElement(field);
   });
 
   it('shows a line of 0 units with its 0, and it can be swiped away', async () => {

@@ -18,7 +18,7 @@ const CART_CALLBACKS = [
   'removeFromCart',
   'removeAllFromCart',
   'addAllToCart',
-  'changeProductQuantity',
+  'setLineQuantity',
 ] as const;
 
 /**
@@ -52,7 +52,7 @@ function _buildListProduct(lines: readonly CartItem[], model: CartModel, onSwipe
               followsQuantity
               onPressAdd={() => model.addToCart?.(product)}
               onPressRemove={() => model.removeFromCart?.(product)}
-              onChangeQuantity={(p, quantity) => model.changeProductQuantity?.(p, quantity)}
+              onChangeQuantity={(p, quantity) => model.setLineQuantity?.(p, quantity)}
             />
           </div>
         </SwipeToDismiss>

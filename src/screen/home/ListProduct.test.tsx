@@ -139,20 +139,146 @@ describe('ListProduct rows', () => {
     expect(store.getState().cart.items.map((l) => [l.product.id, l.quantity])).toEqual(after);
   });
 
-  it('typing a quantity replaces the line at the end of the cart; an empty field leaves a line of 0', () => {
-    const { store } = open([CartItem.create(p1, 1), CartItem.create(p2, 1)]);
-    const field = row('Nước hoa P1').getByRole('textbox', { name: 'Số lượng' });
-    fireEvent.change(field, { target: { value: '5' } });
-    expect(store.getState().cart.items.map((l) => [l.product.id, l.quantity])).toEqual([
-      ['P2', 1],
-      ['P1', 5],
-    ]);
-    fireEvent.change(field, { target: { value: '' } });
-    expect(store.getState().cart.items.map((l) => [l.product.id, l.quantity])).toEqual([
-      ['P2', 1],
-      ['P1', 0],
-    ]);
-  });
+  type Lines = [string, number][];
+  // [what, the cart, typed into P1's row, the cart and the field while typed, then once the field is left]
+  it.each([
+    [
+      'a number replaces the line at the end of the cart',
+      [
+        ['P1', 1],
+        ['P2', 1],
+      ],
+      '5',
+      [
+        [
+          ['P2', 1],
+          ['P1', 5],
+        ],
+        '5',
+      ],
+      [
+        [
+          ['P2', 1],
+          ['P1', 5],
+        ],
+        '5',
+      ],
+    ],
+    [
+      'a number puts a product not in the cart last',
+      [['P2', 1]],
+      '3',
+      [
+        [
+          ['P2', 1],
+          ['P1', 3],
+        ],
+        '3',
+      ],
+      [
+        [
+          ['P2', 1],
+          ['P1', 3],
+        ],
+        '3',
+      ],
+    ],
+    [
+      'an emptied field counts nothing, then sets 1',
+      [
+        ['P1', 3],
+        ['P2', 1],
+      ],
+      '',
+      [
+        [
+          ['P1', 3],
+          ['P2', 1],
+        ],
+        '',
+      ],
+      [
+        [
+          ['P2', 1],
+          ['P1', 1],
+        ],
+        '1',
+      ],
+    ],
+    [
+      'a 0 counts nothing, then sets 1',
+      [
+        ['P1', 3],
+        ['P2', 1],
+      ],
+      '0',
+      [
+        [
+          ['P1', 3],
+          ['P2', 1],
+        ],
+        '0',
+      ],
+      [
+        [
+          ['P2', 1],
+          ['P1', 1],
+        ],
+        '1',
+      ],
+    ],
+    [
+      'an emptied line of 1 stays as it is',
+      [
+        ['P1', 1],
+        ['P2', 1],
+      ],
+      '',
+      [
+        [
+          ['P1', 1],
+          ['P2', 1],
+        ],
+        '',
+      ],
+      [
+        [
+          ['P1', 1],
+          ['P2', 1],
+        ],
+        '1',
+      ],
+    ],
+    [
+      'an emptied field of a product not in the cart leaves it out',
+      [['P2', 1]],
+      '',
+      [[['P2', 1]], ''],
+      [[['P2', 1]], '0'],
+    ],
+    [
+      'a 0 typed for a product not in the cart leaves it out',
+      [['P2', 1]],
+      '00',
+      [[['P2', 1]], '0'],
+      [[['P2', 1]], '0'],
+    ],
+    ['a letter is refused', [['P1', 2]], '2a', [[['P1', 2]], '2'], [[['P1', 2]], '2']],
+  ] as [string, Lines, string, [Lines, string], [Lines, string]][])(
+    'typing in a row: %s',
+    (_what, before, typed, [whileTyped, shown], [left, shownLeft]) => {
+      const byId = { P1: p1, P2: p2 } as Record<string, typeof p1>;
+      const { store } = open(before.map(([id, q]) => CartItem.create(byId[id]!, q)));
+      const lines = () => store.getState().cart.items.map((l) => [l.product.id, l.quantity]);
+      const field = row('Nước hoa P1').getByRole('textbox', { name: 'Số lượng' });
+      field.focus();
+      fireEvent.change(field, { target: { value: typed } });
+      expect([lines(), (field as HTMLInputElement).value]).toEqual([whileTyped, shown]);
+      fireEvent.blur(field);
+      expect([lines(), (field as HTMLInputElement).value]).toEqual([left, shownLeft]);
+      expect(store.getState().cart.items.every((l) => l.quantity >= 1)).toBe(true);
+    },
+  );
 });
 
 describe('ListProduct total bar', () => {

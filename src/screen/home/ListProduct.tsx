@@ -43,6 +43,7 @@ function ProductRow({ product }: { product: ProductInfo }) {
         product={product}
         quantity={_getQuantityFromCart(model.cart.items, product) ?? 0}
         button
+        followsQuantity
         onPressAdd={() => model.addToCart?.(product)}
         onPressRemove={onPressRemove}
         onChangeQuantity={(p, quantity) => model.changeProductQuantity?.(p, quantity)}

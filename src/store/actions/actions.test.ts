@@ -50,6 +50,7 @@ describe('actions', () => {
       ['type', 'notifications', 'isLoadNextPage'],
     ],
     ['ChangeQuantityAction', sampleActions().ChangeQuantityAction, ['type', 'product', 'quantity']],
+    ['SetLineQuantityAction', sampleActions().SetLineQuantityAction, ['type', 'product', 'quantity']],
   ])('%s keeps its fields in declaration order', (_name, action, keys) => {
     expect(Object.keys(action)).toEqual(keys);
   });

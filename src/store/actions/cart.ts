@@ -36,6 +36,18 @@ export const ChangeQuantityAction = (product: ProductInfo, quantity: number): Ch
   quantity,
 });
 
+/** The cart tab's typed quantity: the product's line takes it where it stands. */
+export type SetLineQuantityAction = {
+  readonly type: 'SetLineQuantityAction';
+  readonly product: ProductInfo;
+  readonly quantity: number;
+};
+export const SetLineQuantityAction = (product: ProductInfo, quantity: number): SetLineQuantityAction => ({
+  type: 'SetLineQuantityAction',
+  product,
+  quantity,
+});
+
 /** The cart tab's undo of a swipe, with the line that was swiped away. */
 export type AddAllItemToCartAction = { readonly type: 'AddAllItemToCartAction'; readonly cartItem: CartItem };
 export const AddAllItemToCartAction = (cartItem: CartItem): AddAllItemToCartAction => ({
@@ -103,6 +115,7 @@ export type CartAction =
   | RemoveItemFromCartAction
   | RemoveAllItemFromCartAction
   | ChangeQuantityAction
+  | SetLineQuantityAction
   | AddAllItemToCartAction
   | ClearCartAction
   | EnterItemToCartAction

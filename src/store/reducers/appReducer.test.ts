@@ -34,6 +34,7 @@ const changes: Record<AppActionType, Field[]> = {
   RemoveItemFromCartAction: ['cart'],
   RemoveAllItemFromCartAction: ['cart'],
   ChangeQuantityAction: ['cart'],
+  SetLineQuantityAction: ['cart'],
   AddAllItemToCartAction: ['cart'],
   ClearCartAction: ['cart'],
   EnterItemToCartAction: [],

@@ -8,6 +8,7 @@ import {
   EnterItemToCartAction,
   RemoveAllItemFromCartAction,
   RemoveItemFromCartAction,
+  SetLineQuantityAction,
   TestAction,
 } from '../actions';
 import type { CartItem } from '../models/CartItem';
@@ -62,6 +63,25 @@ const cases: [string, CartState, AnyAction, string][] = [
     'A×3, C×2',
   ],
   ['change quantity to 0 keeps a line of 0', cart(line(A, 3)), ChangeQuantityAction(A, 0), 'A×0'],
+  // The cart tab's typed quantity: the line stays where it stands, under the caret.
+  [
+    'a typed line quantity sets the first line where it stands',
+    cart(line(A, 3), line(B, 1), line(C, 2)),
+    SetLineQuantityAction(A, 5),
+    'A×5, B×1, C×2',
+  ],
+  [
+    'a typed line quantity in the middle',
+    cart(line(A, 3), line(B, 1), line(C, 2)),
+    SetLineQuantityAction(B, 12),
+    'A×3, B×12, C×2',
+  ],
+  [
+    'a typed line quantity matches by id',
+    cart(line(A, 3), line(B, 1)),
+    SetLineQuantityAction(A2, 1),
+    'A×1, B×1',
+  ],
   ['undo of a swipe appends a new product', cart(line(B, 1)), AddAllItemToCartAction(line(A, 2)), 'B×1, A×2'],
   // Merged into the product's line, which keeps its position.
   [
@@ -95,6 +115,8 @@ describe('cartReducer', () => {
     ['remove of a product not in the cart', cart(line(A, 2)), RemoveItemFromCartAction(B)],
     ['remove all of a product not in the cart', cart(line(A, 2)), RemoveAllItemFromCartAction(B)],
     ['enter item, which nothing creates', cart(line(A, 2)), EnterItemToCartAction(A, 5)],
+    // Its row was swiped away meanwhile: typing brings no line back.
+    ['a typed line quantity of a product not in the cart', cart(line(A, 2)), SetLineQuantityAction(B, 4)],
     ['an action it does not handle', cart(line(A, 2)), TestAction()],
     ['a foreign action', cart(line(A, 2)), { type: 'NavigatePopAction' }],
   ];

@@ -50,6 +50,14 @@ const _changeQuantityAction = on('ChangeQuantityAction', (state: CartState, { pr
   }),
 );
 
+// Typed into the cart tab's line: the line keeps its place under the caret. A product with no line
+// (swiped away meanwhile) is not brought back.
+const _setLineQuantity = on('SetLineQuantityAction', (state: CartState, { product, quantity }) => {
+  const first = firstMatch(state.items, product);
+  if (first === undefined) return state;
+  return CartState.copyWith(state, { items: setMatching(state.items, product, first, quantity) });
+});
+
 export const cartReducer = handlers(
   _addItemToCart,
   _removeItemFromCart,
@@ -58,4 +66,5 @@ export const cartReducer = handlers(
   _clearCart,
   _enterItemToCartAction,
   _changeQuantityAction,
+  _setLineQuantity,
 );

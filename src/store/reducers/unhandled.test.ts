@@ -41,6 +41,7 @@ const table: [string, (slice: never, action: AnyAction) => unknown, unknown, App
       'ClearCartAction',
       'EnterItemToCartAction',
       'ChangeQuantityAction',
+      'SetLineQuantityAction',
     ],
   ],
   [

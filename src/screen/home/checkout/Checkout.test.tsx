@@ -117,7 +117,7 @@ describe('the order', () => {
       items: [
         { productID: 'P1', quantity: 2 },
         { productID: 'P2', quantity: 1 },
-        { productID: 'P1', quantity: 0 },
+        // The line of 0 units asks for nothing and is not sent.
       ],
       customerName: 'Bình',
       phoneNumber: '0901234567',
