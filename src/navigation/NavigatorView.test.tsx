@@ -135,6 +135,8 @@ describe('NavigatorView', () => {
         [...shown.querySelectorAll('button')].find((b) => b.textContent === caption)!;
       fireEvent.click(control('Tiếp tục'));
       expect(taps).toEqual([]);
+      // A touch keeps its defaults: it scrolls the screen shown.
+      expect(fireEvent.touchStart(control('Tiếp tục'))).toBe(true);
       expect(navigator.isWaiting()).toBe(true);
       act(() => fireEvent.click(control('Đóng')));
       await act(() => vi.advanceTimersByTimeAsync(SETTLE_MS));

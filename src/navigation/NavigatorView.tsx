@@ -60,16 +60,11 @@ export interface NavigatorViews {
   readonly failed?: ReactNode;
 }
 
-/** What a tap starts: none of it reaches a screen while the next screen's code loads. */
-const TAP_EVENTS = [
-  'pointerdown',
-  'pointerup',
-  'mousedown',
-  'mouseup',
-  'touchstart',
-  'touchend',
-  'click',
-] as const;
+/**
+ * What starts a tap, and the tap: none reaches a screen while the next screen's code loads. A release
+ * passes, so that a press begun before the wait still ends.
+ */
+const TAP_EVENTS = ['pointerdown', 'mousedown', 'touchstart', 'click'] as const;
 
 /**
  * While a change waits for its screen's code the screen shown (live, or the still copy of one an answer
@@ -83,8 +78,9 @@ function useTapsWhileWaiting(navigator: StackNavigator, stack: HTMLElement | nul
     const onTap = (event: Event) => {
       if (!navigator.isWaiting()) return;
       event.stopPropagation();
-      // No focus, no text selection; a touch still scrolls, as only its start's default would stop that.
-      if (event.type !== 'touchstart') event.preventDefault();
+      // No focus, no text selection, no link followed. A touch's own defaults stay: they scroll, and its
+      // end makes the click that a back control takes.
+      if (event.type === 'mousedown' || event.type === 'click') event.preventDefault();
       const back = event.target instanceof Element && event.target.closest('[data-navigator-back]') !== null;
       if (event.type === 'click' && back && !navigator.isMoving()) navigator.pop();
     };
