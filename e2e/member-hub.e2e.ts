@@ -2,8 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { assertAccessible, journeyPerFile, type StubRequest, screenshot, until } from './harness';
-import { PASSWORD, waitForStack } from './roads';
+import {
+  assertAccessible,
+  delayScripts,
+  journeyPerFile,
+  type StubRequest,
+  screenshot,
+  until,
+} from './harness';
+import { PASSWORD, stack, waitForStack } from './roads';
 
 const journey = journeyPerFile();
 // East of UTC: a date read in the phone's zone would show the day before (a time without a zone) or
@@ -341,6 +348,44 @@ test('a shipment answered while the product is open closes the order, not the pr
   assert.equal((await sent('POST', '/orders/admin/confirmorder')).length, 1);
   assert.deepEqual(errors, []);
 });
+
+for (const [how, cancel] of [
+  ["the phone's back", (page: Page) => page.goBack()],
+  // A home-screen application has no system back: the arrow drawn on the order's still copy.
+  ["the shipped order's back arrow", (page: Page) => page.getByRole('button', { name: 'Quay lại' }).click()],
+] as const) {
+  test(`an order shipped while the product's code is on its way stays closed when ${how} cancels the wait`, async () => {
+    const { page, errors } = await phone();
+    await openProfile(page);
+    await menu(page, 'Lịch sử bán hàng cấp dưới').click();
+    await page.getByRole('heading', { name: 'Bán hàng cấp dưới' }).waitFor();
+    await row(page, 'DH10024').click();
+    await page.getByRole('main').getByText('Trần Văn Minh', { exact: true }).waitFor();
+    await waitForStack(page, ['/', '/profiles', '', '']);
+    await delayScripts(page, /\/ProductDetailScreen-[\w-]+\.js$/, 6000);
+    await journey().stub.steer({ path: '/orders/admin/confirmorder', delayMs: 800 });
+    await page.getByRole('button', { name: 'Xuất kho cty' }).click();
+    // The ordered product's picture, before the answer: its detail waits for its code.
+    await page.getByRole('main').getByRole('listitem').first().getByRole('button').first().click();
+    const success = page.getByRole('dialog', { name: 'Xác nhận thành công :)' });
+    await success.waitFor();
+    await success.getByRole('button', { name: 'Xác nhận' }).click();
+    await success.waitFor({ state: 'detached' });
+    await shot(page, 'order-shipped-under-waiting-product');
+    // The still order takes no tap but its arrow's.
+    await page.getByRole('button', { name: 'Xuất kho cty' }).click();
+    await cancel(page);
+    // The list shows, never the order the server has shipped.
+    await waitForStack(page, ['/', '/profiles', ''], 5000);
+    await page.getByRole('heading', { name: 'Bán hàng cấp dưới' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Xuất kho cty' }).count(), 0);
+    await page.waitForTimeout(6000);
+    assert.deepEqual(await stack(page), ['/', '/profiles', '']);
+    assert.equal(await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).count(), 0);
+    assert.equal((await sent('POST', '/orders/admin/confirmorder')).length, 1);
+    assert.deepEqual(errors, []);
+  });
+}
 
 test('company stock brought back with amounts; the personal warehouse is read-only', async () => {
   const { page, errors } = await phone();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { delayScripts, journeyPerFile, screenshot, stackTakesTaps } from './harness';
+import { delayScripts, journeyPerFile, screenshot, stackTakesTaps, until } from './harness';
 import { openHome, openSignIn, openWholeList, PASSWORD, signInWith, stack, top, waitForStack } from './roads';
 
 const journey = journeyPerFile();
@@ -177,5 +177,33 @@ test('a screen that throws while drawing leaves a screen with a back arrow, and 
   await waitForStack(page, ['/']);
   await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
   await waitForStack(page, ['/', '/authen']);
+  assert.deepEqual(errors, []);
+});
+
+test("the form scrolls while the terms' code is held, and its own close control ends the wait", async () => {
+  const { page, errors } = await journey().phone();
+  await openSignIn(journey(), page);
+  await page.getByRole('button', { name: 'ĐĂNG KÍ', exact: true }).click();
+  const form = ['/', '/authen', ''];
+  await waitForStack(page, form);
+  await delayScripts(page, /\/Rule-[\w-]+\.js$/, 6000);
+  await page.getByRole('button', { name: 'Điều khoản và điều kiện' }).click();
+  const close = top(page).getByRole('button', { name: 'Đóng', exact: true });
+  const inView = () =>
+    close.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight;
+    });
+  assert.equal(await inView(), false, 'the close control has scrolled out of view');
+  // By the wheel over the form, as a person scrolls: it reaches the top again.
+  await page.mouse.move(200, 400);
+  await until(async () => {
+    await page.mouse.wheel(0, -600);
+    return inView();
+  }, 'the form scrolled back to its close control');
+  const box = (await close.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await staysAt(page, form, 6500);
+  await page.getByRole('heading', { name: 'Điều kiện và điều khoản' }).waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
 });

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useBackControl } from './NavigatorContext';
 import { NavigatorView } from './NavigatorView';
 import { SETTLE_MS, SHARED_ROUTE, StackNavigator } from './StackNavigator';
 
@@ -30,6 +31,23 @@ function show(navigator: StackNavigator) {
 }
 
 afterEach(() => vi.useRealTimers());
+
+/** A screen with its own back control and a control of its own, which says when it is tapped. */
+function Form({ name, onGo }: { name: string; onGo: () => void }) {
+  return (
+    <main>
+      <button type="button" {...useBackControl()}>
+        Đóng
+      </button>
+      <p>{name}</p>
+      <button type="button" onClick={onGo}>
+        Tiếp tục
+      </button>
+    </main>
+  );
+}
+
+const never = () => new Promise<void>(() => {});
 
 describe('NavigatorView', () => {
   it('leaves a screen that throws while drawing with a way back, and the screens beneath it drawn', async () => {
@@ -72,13 +90,61 @@ describe('NavigatorView', () => {
     act(() => navigator.pushAndRemoveUntil({ element, ready: guide }, (r) => r.name === '/'));
     expect(mounted).toEqual(new Set(['home']));
     expect(routes(container)).toEqual(['home', 'checkout']);
-    expect(container.querySelectorAll('section')[1]).toHaveAttribute('inert');
+    // Shown while the guide waits, the copy scrolls; beneath the guide it is inert.
+    expect(container.querySelectorAll('section')[1]).not.toHaveAttribute('inert');
     await act(async () => arrive());
     expect(routes(container)).toEqual(['home', 'checkout', 'guide']);
+    expect(container.querySelectorAll('section')[1]).toHaveAttribute('inert');
     await act(() => vi.advanceTimersByTimeAsync(SETTLE_MS));
     expect(routes(container)).toEqual(['home', 'guide']);
     expect(mounted).toEqual(new Set(['home', 'guide']));
   });
+
+  it.each([
+    [
+      // A transfer taken: the guide waits for its code, its checkout closed by the answer stays drawn.
+      'the still copy of a screen an answer closed',
+      (nav: StackNavigator) => {
+        const checkout = nav.top.key;
+        nav.push({ element: <Screen name="guide" />, ready: never() });
+        nav.removeRoute(checkout);
+      },
+      ['home'],
+    ],
+    [
+      'the live screen, under a push that waits',
+      (nav: StackNavigator) => nav.push({ element: <Screen name="terms" />, ready: never() }),
+      ['home', 'ĐóngformTiếp tục'],
+    ],
+  ])(
+    'while a change waits, the back control of %s ends the wait; its other controls take no tap',
+    async (_case, wait, landed) => {
+      vi.useFakeTimers();
+      const taps: string[] = [];
+      const navigator = new StackNavigator({ '/': () => <Screen name="home" /> }, '/');
+      const { container } = show(navigator);
+      act(() => navigator.push({ element: <Form name="form" onGo={() => taps.push('go')} /> }));
+      await act(() => vi.advanceTimersByTimeAsync(SETTLE_MS));
+      act(() => wait(navigator));
+      await act(() => vi.advanceTimersByTimeAsync(SETTLE_MS));
+      const shown = container.querySelectorAll('section')[1]!;
+      // What is shown scrolls and takes the tap of its back control: it is neither inert nor hidden.
+      expect(shown).not.toHaveAttribute('inert');
+      expect(shown).not.toHaveAttribute('aria-hidden', 'true');
+      const control = (caption: string) =>
+        [...shown.querySelectorAll('button')].find((b) => b.textContent === caption)!;
+      fireEvent.click(control('Tiếp tục'));
+      expect(taps).toEqual([]);
+      // A touch keeps its defaults: it scrolls the screen shown.
+      expect(fireEvent.touchStart(control('Tiếp tục'))).toBe(true);
+      expect(navigator.isWaiting()).toBe(true);
+      act(() => fireEvent.click(control('Đóng')));
+      await act(() => vi.advanceTimersByTimeAsync(SETTLE_MS));
+      expect(navigator.isWaiting()).toBe(false);
+      // Once: a live back control does not pop a second time.
+      expect(routes(container)).toEqual(landed);
+    },
+  );
 
   it.each([
     [

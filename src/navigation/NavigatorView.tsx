@@ -1,4 +1,12 @@
-import { type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { watchBackButton } from '../platform/backButton';
 import { copyDrawing, type Drawing, placeDrawing } from './frozenDrawing';
@@ -52,6 +60,37 @@ export interface NavigatorViews {
   readonly failed?: ReactNode;
 }
 
+/**
+ * What starts a tap, and the tap: none reaches a screen while the next screen's code loads. A release
+ * passes, so that a press begun before the wait still ends.
+ */
+const TAP_EVENTS = ['pointerdown', 'mousedown', 'touchstart', 'click'] as const;
+
+/**
+ * While a change waits for its screen's code the screen shown (live, or the still copy of one an answer
+ * closed) scrolls, but takes no tap except on a back control: that one cancels the wait, also on a
+ * copy, whose controls are dead clones. The tap is caught before it reaches the screen, so that a live
+ * back control does not pop a second time.
+ */
+function useTapsWhileWaiting(navigator: StackNavigator, stack: HTMLElement | null): void {
+  useEffect(() => {
+    if (stack === null) return;
+    const onTap = (event: Event) => {
+      if (!navigator.isWaiting()) return;
+      event.stopPropagation();
+      // No focus, no text selection, no link followed. A touch's own defaults stay: they scroll, and its
+      // end makes the click that a back control takes.
+      if (event.type === 'mousedown' || event.type === 'click') event.preventDefault();
+      const back = event.target instanceof Element && event.target.closest('[data-navigator-back]') !== null;
+      if (event.type === 'click' && back && !navigator.isMoving()) navigator.pop();
+    };
+    for (const type of TAP_EVENTS) stack.addEventListener(type, onTap, { capture: true });
+    return () => {
+      for (const type of TAP_EVENTS) stack.removeEventListener(type, onTap, { capture: true });
+    };
+  }, [navigator, stack]);
+}
+
 function useNavigatorState(navigator: StackNavigator) {
   const { subscribe } = navigator;
   return {
@@ -99,8 +138,9 @@ function useLeftDrawings(drawn: readonly PageRoute[]) {
 
 /**
  * Shows the stack: every route stays mounted; only the top one takes touches and focus. While a
- * screen's code loads the stack takes no tap but its back arrow, and none while a screen enters,
- * leaves or has just been revealed: a quick second tap is never taken by the screen beneath.
+ * screen's code loads the screen shown scrolls but takes no tap but its back control's, and the stack
+ * takes none while a screen enters, leaves or has just been revealed: a quick second tap is never taken
+ * by the screen beneath.
  */
 export function NavigatorView({
   navigator,
@@ -111,6 +151,8 @@ export function NavigatorView({
 }) {
   const { drawn, stack, waiting, slow, moving } = useNavigatorState(navigator);
   const left = useLeftDrawings(drawn);
+  const [stackElement, setStackElement] = useState<HTMLDivElement | null>(null);
+  useTapsWhileWaiting(navigator, stackElement);
 
   useEffect(() => {
     installTransitions(navigator);
@@ -119,14 +161,17 @@ export function NavigatorView({
 
   const covered = coveredFlags(drawn);
   const last = drawn.length - 1;
-  const stackClasses = [styles.stack, waiting ? styles.waiting : '', moving ? styles.moving : ''];
+  const stackClasses = [styles.stack, moving ? styles.moving : ''];
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className={stackClasses.join(' ')}>
+      <div ref={setStackElement} className={stackClasses.join(' ')}>
         {drawn.map((route, i) => {
-          // A route removed but still drawn until the next one has slid in: a still copy, inert.
+          // A route removed but still drawn until the next one has slid in: a still copy, inert, but
+          // for the one shown while the next waits for its code: it scrolls, and its back control ends
+          // the wait.
           const gone = !stack.includes(route);
           const isTop = i === last && !gone;
+          const shownCopy = i === last && gone && waiting;
           const classes = [
             styles.route,
             covered[i] ? styles.covered : '',
@@ -136,8 +181,8 @@ export function NavigatorView({
             <section
               key={route.key}
               className={classes.join(' ')}
-              inert={!isTop}
-              aria-hidden={!isTop}
+              inert={!isTop && !shownCopy}
+              aria-hidden={!isTop && !shownCopy}
               data-route={route.name ?? ''}
               ref={left.section(route.key)}
             >

@@ -243,22 +243,121 @@ describe("a change that waits for its screen's code", () => {
     },
   );
 
-  it.each([
+  const ends = [
     ['fails to load', cutOff],
+    ['takes longer than the request time-out', tooSlow],
     ['is cancelled by the back action', backPressed],
-  ])('a replacement whose code %s gives back the routes it was to replace', async (_case, end) => {
-    vi.useFakeTimers();
-    const nav = navAt('/', '/authen');
-    const keys = nav.routes.map((r) => r.key);
-    const shown = recordShown(nav);
-    const guide = code();
-    nav.pushAndRemoveUntil({ element: 'guide', ready: guide.ready }, (r) => r.name === '/');
-    expect(names(nav)).toEqual(['/', null]);
-    await end(guide, nav);
-    await vi.advanceTimersByTimeAsync(TIMEOUT_MS);
-    expect(nav.routes.map((r) => r.key)).toEqual(keys);
-    expect(shown).toEqual([]);
-  });
+  ] as const;
+
+  it.each(
+    ends.flatMap(([end, act]) => [
+      [end, act, false, ['/', '/authen']],
+      [end, act, true, ['/']],
+    ]),
+  )(
+    'a replacement whose code %s gives back the routes it replaced only when no answer stood behind it (answered: %s)',
+    async (_case, end, answered, expected) => {
+      vi.useFakeTimers();
+      const nav = new StackNavigator(table, '/', { loadTimeoutMs: TIMEOUT_MS });
+      nav.pushNamed('/authen');
+      const shown = recordShown(nav);
+      const guide = code();
+      nav.pushAndRemoveUntil({ element: 'guide', ready: guide.ready }, (r) => r.name === '/', { answered });
+      expect(names(nav)).toEqual(['/', null]);
+      await end(guide, nav);
+      await vi.advanceTimersByTimeAsync(TIMEOUT_MS);
+      expect(names(nav)).toEqual(expected);
+      await vi.advanceTimersByTimeAsync(SETTLE_MS);
+      expect(shownNames(nav)).toEqual(expected);
+      expect(shown.flat()).not.toContain('guide');
+    },
+  );
+
+  // Home, the list, and the order's screen on top, as an order's detail stands.
+  const [list, order] = ['/authen', '/authen/register'] as const;
+  const answers: [string, (nav: StackNavigator, waiting: ReturnType<typeof code>) => void, string[]][] = [
+    [
+      "the order's screen, shipped while a product opened over it waits",
+      (nav, product) => {
+        nav.push({ element: 'product', ready: product.ready });
+        nav.removeRoute(nav.routes[2]!.key);
+      },
+      ['/', list],
+    ],
+    [
+      'a transfer: the checkout and its opener, once its payment guide is pushed',
+      (nav, guide) => {
+        nav.push({ element: 'guide', ready: guide.ready });
+        nav.removeRoute(nav.routes[1]!.key, nav.routes[2]!.key);
+      },
+      ['/'],
+    ],
+    [
+      'the sign-in screens, by name, once the approval wait is pushed',
+      (nav, confirm) => {
+        nav.push({ element: 'confirm', ready: confirm.ready });
+        nav.removeNamed(order);
+        nav.removeNamed(list);
+      },
+      ['/'],
+    ],
+    [
+      "the list, beneath a replacement of the order's screen that no answer made",
+      (nav, rule) => {
+        nav.pushAndRemoveUntil({ element: 'rule', ready: rule.ready }, (r) => r.name === list);
+        nav.removeNamed(list);
+      },
+      ['/', order],
+    ],
+  ];
+
+  it.each(
+    answers.flatMap(([closed, act, expected]) =>
+      ends.map(([end, finish]) => [closed, end, act, finish, expected] as const),
+    ),
+  )(
+    'a push waits; an answer closes %s; the push %s: what it closed stays closed',
+    async (_closed, _end, act, end, expected) => {
+      vi.useFakeTimers();
+      const nav = new StackNavigator(table, '/', { loadTimeoutMs: TIMEOUT_MS });
+      nav.pushNamed(list);
+      nav.pushNamed(order);
+      await vi.advanceTimersByTimeAsync(SETTLE_MS);
+      const shown = recordShown(nav);
+      const waiting = code();
+      act(nav, waiting);
+      await end(waiting, nav);
+      waiting.arrive();
+      await vi.advanceTimersByTimeAsync(TIMEOUT_MS);
+      // Only a route replaced in the push's own change, with no answer behind it, comes back.
+      expect(names(nav)).toEqual(expected);
+      expect(shownNames(nav)).toEqual(expected);
+      expect(shown.at(-1)).toEqual(expected);
+      expect(nav.isWaiting()).toBe(false);
+    },
+  );
+
+  it.each(ends)(
+    'a named change that an epic makes on an answer, whose code %s, gives nothing back',
+    async (_case, end) => {
+      vi.useFakeTimers();
+      const home = code();
+      const slowHome = Object.assign(() => 'home', { load: () => home.ready });
+      const nav = new StackNavigator({ ...table, '/': slowHome }, 'splash', { loadTimeoutMs: TIMEOUT_MS });
+      nav.pushNamed('/authen');
+      await vi.advanceTimersByTimeAsync(SETTLE_MS);
+      const dispatch = createNavigationMiddleware({ current: nav })({
+        getState: () => ({}),
+        dispatch: (a) => a,
+      })(() => {});
+      // A sign-in taken: home takes the sign-in screen's place.
+      dispatch(NavigatePushAndRemoveUntilAction('/', (r) => r.name === 'splash'));
+      await end(home, nav);
+      await vi.advanceTimersByTimeAsync(TIMEOUT_MS);
+      expect(names(nav)).toEqual(['splash']);
+      expect(shownNames(nav)).toEqual(['splash']);
+    },
+  );
 
   it('goes on with the routes opened above a push that was dropped', async () => {
     const nav = navAt('/');

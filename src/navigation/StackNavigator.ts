@@ -48,6 +48,15 @@ type Listener = () => void;
 /** Wraps a stack change so a view layer can animate it (View Transitions); the default runs it at once. */
 export type ChangeRunner = (change: () => void, transition: RouteTransition) => void;
 
+/** How a change that takes the place of routes came about. */
+export interface ReplaceOptions {
+  /**
+   * A server's answer stands behind the change (a sign-in taken, a token checked): the routes it takes
+   * the place of never come back, also when its screen's code fails, comes too late or is cancelled.
+   */
+  readonly answered?: boolean;
+}
+
 export interface NavigatorOptions {
   /** Told when a push is dropped because its screen's code failed or took too long to come. */
   readonly onLoadFailed?: () => void;
@@ -66,7 +75,10 @@ export const SETTLE_MS = 300;
  * Every change applies at once to the stack that `routes` reads. The view (`getSnapshot`) shows it
  * up to the first route whose screen's code is still loading, so the screen shown stays until the
  * next one can draw, and a route never shows before one opened earlier beneath it. A push whose code
- * fails or times out is dropped, as is one popped while it waits: neither ever shows. Routes removed
+ * fails or times out is dropped, as is one popped while it waits: neither ever shows. A dropped push
+ * gives back only the routes it took the place of in its own change, and none when an answer stood
+ * behind that change; a route that a later change removed (an answer closing its screen) stays
+ * closed, and the stack lands on what stands beneath. Routes removed
  * while the route above them is still entering stay drawn beneath it (but out of `routes`) until it
  * has drawn and slid in, so a replaced screen never reveals the one beneath; other removals leave the
  * view at once.
@@ -80,6 +92,8 @@ export class StackNavigator<N extends string = RouteName> {
   private readonly entering = new Set<number>();
   /** Removed routes still drawn beneath an entering route, by its key. */
   private held = new Map<number, readonly PageRoute[]>();
+  /** The routes a push still waiting took the place of in its own change, and whether an answer stood behind it. */
+  private replaced = new Map<number, { readonly routes: readonly PageRoute[]; readonly answered: boolean }>();
   private moving = false;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private nextKey = 1;
@@ -141,25 +155,20 @@ export class StackNavigator<N extends string = RouteName> {
    * Pushes a screen built directly and removes the routes beneath it until `until` holds for one, in
    * one change: a pop that a running transition defers cannot land after the push.
    */
-  pushAndRemoveUntil(direct: DirectRoute, until: RoutePredicate): void {
+  pushAndRemoveUntil(direct: DirectRoute, until: RoutePredicate, options: ReplaceOptions = {}): void {
     const route = this.direct(direct);
-    this.change(
-      [...this.stack.slice(0, this.keptUntil(until)), route],
-      route.transition,
-      route,
-      direct.ready,
-    );
+    this.replace(this.stack.slice(0, this.keptUntil(until)), route, direct.ready ?? null, options);
   }
 
   /** Replaces the top route by the named one. */
-  pushReplacementNamed(name: N, args?: unknown): void {
+  pushReplacementNamed(name: N, args?: unknown, options: ReplaceOptions = {}): void {
     const route = this.named(name, args);
-    this.change([...this.stack.slice(0, -1), route], route.transition, route, this.loadOf(name));
+    this.replace(this.stack.slice(0, -1), route, this.loadOf(name), options);
   }
 
   /**
    * Pops the top route unless it is the last; tells whether it popped. A route still waiting for its
-   * code is cancelled instead: the routes it was to replace come back.
+   * code is cancelled instead: the routes it was to replace come back, unless an answer stood behind it.
    */
   pop(): boolean {
     if (!this.canPop()) return false;
@@ -170,10 +179,26 @@ export class StackNavigator<N extends string = RouteName> {
   }
 
   /** Pushes the named route, then removes the routes beneath it until `until` holds for one. */
-  pushNamedAndRemoveUntil(name: N, until: RoutePredicate, args?: unknown): void {
+  pushNamedAndRemoveUntil(
+    name: N,
+    until: RoutePredicate,
+    args?: unknown,
+    options: ReplaceOptions = {},
+  ): void {
     const route = this.named(name, args);
-    const kept = this.stack.slice(0, this.keptUntil(until));
-    this.change([...kept, route], route.transition, route, this.loadOf(name));
+    this.replace(this.stack.slice(0, this.keptUntil(until)), route, this.loadOf(name), options);
+  }
+
+  /** Pushes `route` over `kept`, in place of the rest; those come back if it is dropped, unless answered. */
+  private replace(
+    kept: readonly PageRoute[],
+    route: PageRoute,
+    ready: PromiseLike<unknown> | null,
+    { answered = false }: ReplaceOptions,
+  ): void {
+    const gone = this.stack.filter((r) => !kept.includes(r));
+    if (ready !== null && gone.length > 0) this.replaced.set(route.key, { routes: gone, answered });
+    this.change([...kept, route], route.transition, route, ready);
   }
 
   /** How many routes from the bottom stay: up to the topmost one for which `until` holds. */
@@ -190,7 +215,7 @@ export class StackNavigator<N extends string = RouteName> {
 
   /**
    * Removes the routes of those keys wherever they stand, in one change, never the last route: an answer
-   * closes its own screen (and its opener), not whatever covers it by then.
+   * closes its own screen (and its opener), not whatever covers it by then. A removal never comes back.
    */
   removeRoute(...keys: number[]): boolean {
     return this.removeWhere((r) => keys.includes(r.key));
@@ -252,7 +277,10 @@ export class StackNavigator<N extends string = RouteName> {
         this.loading.wait(
           route.key,
           ready,
-          () => this.show(route.transition),
+          () => {
+            this.replaced.delete(route.key);
+            this.show(route.transition);
+          },
           () => this.drop(route),
         );
     }
@@ -279,12 +307,19 @@ export class StackNavigator<N extends string = RouteName> {
     this.show('none');
   }
 
-  /** The stack with a route that never showed taken out, and the routes it was to replace put back. */
+  /**
+   * The stack with a route that never showed taken out, and the routes it took the place of in its own
+   * change put back: none when an answer stood behind it, unless the stack would run empty.
+   */
   private withHeldBack(route: PageRoute): readonly PageRoute[] {
     this.entering.delete(route.key);
-    const back = this.held.get(route.key) ?? [];
     this.held.delete(route.key);
-    return this.stack.flatMap((r) => (r === route ? back : [r]));
+    const replaced = this.replaced.get(route.key);
+    this.replaced.delete(route.key);
+    const rest = this.stack.filter((r) => r !== route);
+    if (replaced === undefined) return rest;
+    if (rest.length > 0 && replaced.answered) return rest;
+    return this.stack.flatMap((r) => (r === route ? replaced.routes : [r]));
   }
 
   /**
@@ -294,6 +329,7 @@ export class StackNavigator<N extends string = RouteName> {
   private holdLeft(): void {
     const inStack = new Set(this.stack.map((r) => r.key));
     for (const key of this.entering) if (!inStack.has(key)) this.entering.delete(key);
+    for (const key of this.replaced.keys()) if (!inStack.has(key)) this.replaced.delete(key);
     const held = new Map([...this.held].filter(([key]) => inStack.has(key)));
     const still = new Set([...held.values()].flat());
     const left = this.shown.filter((r) => !this.stack.includes(r) && !still.has(r));

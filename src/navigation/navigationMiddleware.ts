@@ -2,10 +2,16 @@ import type { Middleware } from 'redux';
 import { isNavigationAction, type NavigationAction } from './navigationActions';
 import type { StackNavigator } from './StackNavigator';
 
+/**
+ * Navigation actions come from the epics, each acting on a server's answer (a sign-in, a token checked):
+ * the routes they take the place of never come back.
+ */
+const ANSWERED = { answered: true } as const;
+
 export function perform(navigator: StackNavigator, action: NavigationAction): void {
   switch (action.type) {
     case 'NavigateReplaceAction':
-      navigator.pushReplacementNamed(action.routeName, action.arguments);
+      navigator.pushReplacementNamed(action.routeName, action.arguments, ANSWERED);
       break;
     case 'NavigatePushAction':
       navigator.pushNamed(action.routeName, action.arguments);
@@ -14,7 +20,7 @@ export function perform(navigator: StackNavigator, action: NavigationAction): vo
       navigator.pop();
       break;
     case 'NavigatePushAndRemoveUntilAction':
-      navigator.pushNamedAndRemoveUntil(action.routeName, action.until, action.arguments);
+      navigator.pushNamedAndRemoveUntil(action.routeName, action.until, action.arguments, ANSWERED);
       break;
     case 'NavigateRemoveAction':
       navigator.removeNamed(action.routeName);
