@@ -86,7 +86,8 @@ export function MyApp({
     () =>
       newVersionOnLoadError(
         codeVersion,
-        () => ({ state: app.store.getState(), routes: app.navigator.routes }),
+        // The screens drawn: a push still waiting for its code holds nothing typed yet.
+        () => ({ state: app.store.getState(), routes: app.navigator.getSnapshot() }),
         () => setNewVersion(true),
       ),
     [app, codeVersion],

@@ -111,6 +111,26 @@ function sessionStore(): Pick<Storage, 'getItem' | 'setItem'> | null {
   }
 }
 
+/** How long a back of the navigator's own may take to land (a same-page move of the history). */
+const HISTORY_STILL_MS = 300;
+
+/**
+ * Reloads once the history is still: the navigator takes back its spare history entry when a push is
+ * dropped, and that move, landing after a reload has begun, would cancel the reload.
+ */
+function reloadWhenStill(): void {
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    globalThis.removeEventListener('popstate', go);
+    clearTimeout(timer);
+    globalThis.location.reload();
+  };
+  globalThis.addEventListener('popstate', go);
+  const timer = setTimeout(go, HISTORY_STILL_MS);
+}
+
 /** The web adapter: the page's resource timings, its session storage and its reload. */
 export function createWebCodeVersion(): CodeVersion {
   return createCodeVersion({
@@ -120,7 +140,7 @@ export function createWebCodeVersion(): CodeVersion {
       .href,
     session: sessionStore(),
     build: import.meta.url,
-    reload: () => globalThis.location?.reload(),
+    reload: reloadWhenStill,
     events: globalThis,
   });
 }
