@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { delayScripts, journeyPerFile, screenshot, stackTakesTaps, until } from './harness';
-import { openHome, openSignIn, openWholeList, PASSWORD, signInWith, stack, top, waitForStack } from './roads';
+import {
+  guestCart,
+  openHome,
+  openSignIn,
+  openWholeList,
+  PASSWORD,
+  signInWith,
+  stack,
+  top,
+  waitForStack,
+} from './roads';
 
 const journey = journeyPerFile();
 
@@ -205,5 +215,76 @@ test("the form scrolls while the terms' code is held, and its own close control 
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await staysAt(page, form, 6500);
   await page.getByRole('heading', { name: 'Điều kiện và điều khoản' }).waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});
+
+test('the connection lost after the first screen: a tap on a product tells the sentence, and later a wrong password its own', async () => {
+  const { page, errors } = await journey().phone();
+  await openHome(journey(), page);
+  await page.waitForLoadState('networkidle');
+  const OWN_CODE = /\/assets\/[\w-]+\.(?:js|css)$/;
+  await delayScripts(page, OWN_CODE, 'cut');
+  await productCard(page).click();
+  await page.getByText(FAILED).waitFor();
+  assert.deepEqual(await stack(page), ['/']);
+  // The connection back, the next messages show too.
+  await page.unroute(OWN_CODE);
+  await page.getByText(FAILED).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+  await waitForStack(page, ['/', '/authen']);
+  await signInWith(page, 'lan', 'sai-mat-khau');
+  await page.getByText('Sai tài khoản hoặc mật khẩu').waitFor();
+  assert.deepEqual(errors, []);
+});
+
+/** The loads of the page itself: one at the start, one more for each reload. */
+const countLoads = (page: Page) => {
+  const loads = { count: 0 };
+  page.on('load', () => loads.count++);
+  return loads;
+};
+
+test('a screen\'s code gone from the server (a new version): the page loads the new version by itself once, then offers "Tải lại"', async () => {
+  const { page, errors } = await journey().phone();
+  const loads = countLoads(page);
+  await page.route(DETAIL_CODE, (route) => route.fulfill({ status: 404, body: 'Not Found' }));
+  await openHome(journey(), page);
+  await productCard(page).click();
+  await until(async () => loads.count === 2, 'the page loaded again');
+  await page.getByRole('heading', { name: 'Tovela', level: 1 }).waitFor();
+  await page.getByRole('region', { name: 'Tất cả sản phẩm' }).getByRole('button').first().waitFor();
+  await stackTakesTaps(page);
+  // Still gone after the reload (the same files came back): no second reload, the person decides.
+  await productCard(page).click();
+  const reload = page.getByRole('button', { name: 'Tải lại' });
+  await reload.waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(loads.count, 2);
+  assert.equal(await page.getByText(FAILED).count(), 0, 'no "try again later" for code that is gone');
+  await screenshot(page, 'screen-code-new-version');
+  await page.unroute(DETAIL_CODE);
+  await reload.click();
+  await until(async () => loads.count === 3, "the page loaded at the person's word");
+  await page.getByRole('heading', { name: 'Tovela', level: 1 }).waitFor();
+  await page.getByRole('region', { name: 'Tất cả sản phẩm' }).getByRole('button').first().waitFor();
+  await stackTakesTaps(page);
+  await productCard(page).click();
+  await waitForStack(page, ['/', '']);
+  assert.deepEqual(errors, []);
+});
+
+test('a new version while the cart has lines: nothing reloads by itself, "Tải lại" is offered and the cart stays', async () => {
+  const { page, errors } = await journey().phone();
+  const loads = countLoads(page);
+  await guestCart(journey(), page);
+  await page.route(DETAIL_CODE, (route) => route.fulfill({ status: 404, body: 'Not Found' }));
+  await page.getByRole('tab', { name: 'Trang chủ' }).click();
+  await page.getByRole('heading', { name: 'Tovela', level: 1 }).waitFor();
+  await stackTakesTaps(page);
+  await productCard(page).click();
+  await page.getByRole('button', { name: 'Tải lại' }).waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(loads.count, 1, 'no reload by itself');
+  assert.equal(await page.getByRole('tab', { name: /^Giỏ hàng/ }).textContent(), '3');
   assert.deepEqual(errors, []);
 });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { journeyPerFile, screenshot } from './harness';
-import { openHome } from './roads';
+import { delayScripts, journeyPerFile, screenshot } from './harness';
+import { openHome, stack } from './roads';
 
 const journey = journeyPerFile();
 
@@ -46,5 +46,57 @@ test('the first tap on the cart tab and on the guide tab draws its page with the
     assert.equal(frames.at(-1), `${tab}: ${tab}`);
     await screenshot(page, `tabs-${tab === 'Giỏ hàng' ? 'cart' : 'guide'}`);
   }
+  assert.deepEqual(errors, []);
+});
+
+const FAILED = 'Đã xảy ra lỗi, vui lòng thử lại sau!';
+
+/** The panel shown under the bar. */
+const shownPanel = (page: Page) => page.locator('[role="tabpanel"]:not([hidden])');
+
+for (const [tab, code] of [
+  ['Giỏ hàng', /\/Cart-[\w-]+\.js$/],
+  ['Hướng dẫn', /\/Guide-[\w-]+\.js$/],
+] as const) {
+  test(`a ${tab} tab whose code is cut says so in its panel under the bar; the connection back, "Thử lại" draws it`, async () => {
+    const { page, errors } = await journey().phone();
+    // Lost before the page's idle moment loads the tab's code.
+    await delayScripts(page, code, 'cut');
+    await openHome(journey(), page);
+    await page.getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
+    await shownPanel(page).getByText(FAILED).waitFor();
+    await screenshot(page, `tabs-cut-${tab === 'Giỏ hàng' ? 'cart' : 'guide'}`);
+    // Home and its bar stay; no back arrow stands over the first route.
+    assert.deepEqual(await stack(page), ['/']);
+    assert.equal(await page.getByRole('button', { name: 'Quay lại' }).count(), 0);
+    await page.getByRole('tab', { name: 'Trang chủ' }).click();
+    await page.getByRole('heading', { name: 'Tovela', level: 1 }).waitFor();
+    await page.getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
+    await page.unroute(code);
+    await shownPanel(page).getByRole('button', { name: 'Thử lại' }).click();
+    await shownPanel(page).getByRole('heading', { name: tab, level: 1 }).waitFor();
+    assert.equal(await page.getByText(FAILED).count(), 0);
+    assert.deepEqual(errors, []);
+  });
+}
+
+test('a first-run terms dialog whose code is cut leaves the feed and says so; "Thử lại" opens the terms', async () => {
+  const { page, errors } = await journey().phone();
+  const code = /\/DashboardRuleDialog-[\w-]+\.js$/;
+  await delayScripts(page, code, 'cut');
+  // A first run: no "isNotFirst" stored.
+  await page.goto(journey().appUrl);
+  await page.getByRole('heading', { name: 'Tovela', level: 1 }).waitFor();
+  await shownPanel(page).getByText(FAILED).waitFor();
+  await page.getByRole('region', { name: 'Tất cả sản phẩm' }).getByRole('button').first().waitFor();
+  await page.getByRole('tab', { name: /^Giỏ hàng/ }).waitFor();
+  assert.deepEqual(await stack(page), ['/']);
+  await page.unroute(code);
+  await page.getByRole('button', { name: 'Thử lại' }).click();
+  const terms = page.getByRole('dialog', { name: 'Điều kiện sủ dụng app' });
+  await terms.waitFor();
+  await terms.getByRole('button', { name: 'Xác nhận' }).click();
+  await terms.waitFor({ state: 'detached' });
+  assert.equal(await page.getByText(FAILED).count(), 0);
   assert.deepEqual(errors, []);
 });

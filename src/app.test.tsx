@@ -1,7 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MyApp } from './app';
+import type { CodeVersion } from './platform/codeVersion';
 import { CATALOGUE } from './store/testFixtures';
 import { fakePreferences } from './testing/fakePreferences';
 import { fakeTransport } from './testing/fakeTransport';
@@ -57,5 +58,45 @@ describe('MyApp', () => {
     await waitFor(() => expect(routes(container)).toEqual(['/']));
     expect(transport.paths().filter((p) => p === 'GET /products')).toHaveLength(1);
     expect(transport.paths().filter((p) => p === 'GET /users/me')).toHaveLength(1);
+  });
+});
+
+describe('MyApp and a new version', () => {
+  /** A build whose code the server has replaced; `reloads` tells whether it may still reload by itself. */
+  const replacedBuild = (reloads: boolean) => {
+    const heard: ((error: unknown) => void)[] = [];
+    const code: CodeVersion = {
+      isReplaced: () => true,
+      reloadOnce: vi.fn(() => reloads),
+      reload: vi.fn(),
+      onLoadError: (listener) => {
+        heard.push(listener);
+        return () => heard.splice(heard.indexOf(listener), 1);
+      },
+    };
+    return {
+      code,
+      fail: () =>
+        act(() => {
+          for (const listener of heard) listener(new TypeError('gone'));
+        }),
+    };
+  };
+
+  it.each([
+    ['reloads by itself once where nothing would be lost', true, false],
+    ['offers "Tải lại" once it has reloaded by itself', false, true],
+  ])('%s', async (_what, reloads, offered) => {
+    const { code, fail } = replacedBuild(reloads);
+    const { container } = render(
+      <MyApp services={testDependencies({ transport: server() })} codeVersion={code} />,
+    );
+    await waitFor(() => expect(routes(container)).toEqual(['/']));
+    fail();
+    expect(code.reloadOnce).toHaveBeenCalledOnce();
+    const button = screen.queryByRole('button', { name: 'Tải lại' });
+    expect(button !== null).toBe(offered);
+    if (button !== null) fireEvent.click(button);
+    expect(code.reload).toHaveBeenCalledTimes(offered ? 1 : 0);
   });
 });

@@ -12,7 +12,7 @@ import { watchBackButton } from '../platform/backButton';
 import { copyDrawing, type Drawing, placeDrawing } from './frozenDrawing';
 import { NavigatorContext, RouteKeyContext, TopRouteContext } from './NavigatorContext';
 import styles from './NavigatorView.module.css';
-import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { type Fallback, RouteErrorBoundary } from './RouteErrorBoundary';
 import type { PageRoute, StackNavigator } from './StackNavigator';
 
 const ignore = () => {};
@@ -56,8 +56,8 @@ function coveredFlags(routes: readonly PageRoute[]): boolean[] {
 export interface NavigatorViews {
   /** Shown over the screen shown while the next screen's code is slow to come. */
   readonly loading?: ReactNode;
-  /** Takes the place of a screen that threw while drawing; it offers a way back. */
-  readonly failed?: ReactNode;
+  /** Takes the place of a screen that threw while drawing; it offers a way back, or to draw it again. */
+  readonly failed?: Fallback;
 }
 
 /**
@@ -191,7 +191,13 @@ export function NavigatorView({
               ) : (
                 <RouteKeyContext.Provider value={route.key}>
                   <TopRouteContext.Provider value={isTop}>
-                    <RouteErrorBoundary fallback={<div className={styles.failed}>{views.failed}</div>}>
+                    <RouteErrorBoundary
+                      fallback={(retry) => (
+                        <div className={styles.failed}>
+                          {typeof views.failed === 'function' ? views.failed(retry) : views.failed}
+                        </div>
+                      )}
+                    >
                       <Suspense fallback={<div className={styles.loading} />}>{route.element}</Suspense>
                     </RouteErrorBoundary>
                   </TopRouteContext.Provider>

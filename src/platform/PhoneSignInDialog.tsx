@@ -2,11 +2,12 @@ import { Dialog } from '@base-ui/react/dialog';
 import { type CSSProperties, type FormEvent, useEffect, useId, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { onBack } from './backButton';
+import { GENERAL_FAILURE } from './codeLoad';
 import { useGuardedOpenChange } from './outsideTap';
 import styles from './PhoneSignInDialog.module.css';
 import { type AccountKitConfig, cssColour, type DevPhoneCodeService } from './phoneSignIn';
 
-const FAILED = 'Đã xảy ra lỗi, vui lòng thử lại sau!';
+const FAILED = GENERAL_FAILURE;
 
 /** The national number without its leading 0, or null when it cannot be a Vietnamese number. */
 export function nationalNumber(typed: string): string | null {

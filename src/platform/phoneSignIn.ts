@@ -1,3 +1,5 @@
+import { loadOnUse, viewCodeFailed } from './codeLoad';
+
 /** What the sign-in screen configures the telephone sign-in service with. */
 export interface AccountKitConfig {
   readonly responseType: 'token' | 'code';
@@ -80,7 +82,13 @@ export interface DevPhoneCodeService {
  * The web build's development adapter: no telephone service exists on the web, so a small dialog asks
  * for the number and the one-time code, and `service` (the development server) hands out the access token.
  */
-export function createDevPhoneSignIn(service: DevPhoneCodeService): PhoneSignIn {
+export function createDevPhoneSignIn(
+  service: DevPhoneCodeService,
+  importDialog: () => Promise<Pick<typeof import('./PhoneSignInDialog'), 'askForPhoneLogin'>> = () =>
+    import('./PhoneSignInDialog'),
+): PhoneSignIn {
+  // The dialog starts closed and is rarely opened: it loads on first use, and again after a failed load.
+  const loadDialog = loadOnUse(importDialog);
   return {
     createClient() {
       let configured: AccountKitConfig | null = null;
@@ -93,9 +101,14 @@ export function createDevPhoneSignIn(service: DevPhoneCodeService): PhoneSignIn 
         },
         async login() {
           if (configured === null) throw new PhoneSignInPluginError('the client is not configured');
-          // The dialog starts closed and is rarely opened: it loads on first use.
-          const { askForPhoneLogin } = await import('./PhoneSignInDialog');
-          const token = await askForPhoneLogin(configured, service);
+          let dialog: Awaited<ReturnType<typeof loadDialog>>;
+          try {
+            dialog = await loadDialog();
+          } catch (error) {
+            viewCodeFailed(error);
+            return { status: 'error', accessToken: null };
+          }
+          const token = await dialog.askForPhoneLogin(configured, service);
           return token === null
             ? { status: 'cancelledByUser', accessToken: null }
             : { status: 'loggedIn', accessToken: token };

@@ -1,3 +1,5 @@
+import { clearToasts, showToast } from './ToastView';
+
 /** Where a transient message stands on the screen. */
 export type ToastGravity = 'bottom' | 'center';
 
@@ -30,20 +32,14 @@ function resolve(message: string, options: ToastOptions = {}): ShownToast {
   return { message, gravity: options.gravity ?? 'bottom', durationMs: options.durationMs ?? TOAST_SHORT_MS };
 }
 
-/** The web adapter. The view is loaded on the first message, so pages that never show one never pay for it. */
+/**
+ * The web adapter. The view is part of the first screen's code: the message that tells of a failure, a
+ * lost connection's among them, must never wait for code of its own.
+ */
 export function createWebToast(): Toast {
-  let view: Promise<typeof import('./ToastView')> | null = null;
   return {
-    show(message, options) {
-      const toast = resolve(message, options);
-      view ??= import('./ToastView');
-      // Messages keep their order: each waits for the same loaded view.
-      void view.then(({ showToast }) => showToast(toast));
-    },
-    clear() {
-      // Nothing was ever shown while the view has not been asked for.
-      void view?.then(({ clearToasts }) => clearToasts());
-    },
+    show: (message, options) => showToast(resolve(message, options)),
+    clear: () => clearToasts(),
   };
 }
 

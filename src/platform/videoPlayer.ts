@@ -1,3 +1,4 @@
+import { loadOnUse, viewCodeFailed } from './codeLoad';
 import { VIDEO_PLAYER_ORIGIN } from './videoHost';
 
 /** What a play request carries: the service's key and the video's address on the service. */
@@ -58,13 +59,18 @@ export function playerAddress(request: PlayRequest): string | null {
   return `${EMBED}${id}?${query}`;
 }
 
-/** The web adapter: a full-screen layer over the application; its view loads on the first play. */
-export function createWebVideoPlayer(): VideoPlayer {
-  let view: Promise<typeof import('./VideoPlayerView')> | null = null;
+/**
+ * The web adapter: a full-screen layer over the application; its view loads on the first play, and a
+ * play whose view does not come says so and tries again at the next.
+ */
+export function createWebVideoPlayer(
+  loadView: () => Promise<Pick<typeof import('./VideoPlayerView'), 'showVideoPlayer'>> = () =>
+    import('./VideoPlayerView'),
+): VideoPlayer {
+  const view = loadOnUse(loadView);
   return {
     play(request) {
-      view ??= import('./VideoPlayerView');
-      void view.then(({ showVideoPlayer }) => showVideoPlayer(playerAddress(request)));
+      view().then(({ showVideoPlayer }) => showVideoPlayer(playerAddress(request)), viewCodeFailed);
     },
   };
 }

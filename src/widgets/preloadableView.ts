@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, type FunctionComponent } from 'react';
+import { consoleLog } from '../platform/log';
 
 /** A view in a chunk of its own whose code can be fetched before it first shows. */
 export interface PreloadableView<P> {
@@ -30,7 +31,9 @@ export function preloadableView<P extends object>(
         loaded = view;
       },
       (error: unknown) => {
+        // Forgotten, so that the next showing or load imports again; logged once per failed load.
         loading = null;
+        consoleLog.error(error);
         throw error;
       },
     ));

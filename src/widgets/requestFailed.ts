@@ -1,11 +1,12 @@
+import { GENERAL_FAILURE, showGeneralFailure } from '../platform/codeLoad';
 import { TOAST_LONG_MS, toast } from '../platform/toast';
 import { type ApiResponse, answerMessage } from '../store/api';
 
-export const REQUEST_FAILED = 'Đã xảy ra lỗi, vui lòng thử lại sau!';
+export const REQUEST_FAILED = GENERAL_FAILURE;
 
 /** A request that got no answer (no connection, time-out): the person may try again. */
 export function showRequestFailed(): void {
-  toast.show(REQUEST_FAILED, { gravity: 'center', durationMs: TOAST_LONG_MS });
+  showGeneralFailure();
 }
 
 /** What a refused or missing answer says: its own "message" when it has one to read, else the general sentence. */

@@ -1,8 +1,11 @@
-import { Fragment, lazy, Suspense, startTransition, useEffect, useMemo, useState } from 'react';
+import { Fragment, Suspense, startTransition, useEffect, useMemo, useState } from 'react';
+import { RouteErrorBoundary } from '../../navigation/RouteErrorBoundary';
 import { PreferenceKeys } from '../../platform/preferences';
 import { useAppStore, useServices } from '../../store/hooks';
 import { afterNextPaint } from '../../widgets/afterNextPaint';
 import { HeaderTop } from '../../widgets/HeaderTop';
+import { LoadFailed } from '../../widgets/LoadFailed';
+import { preloadableView } from '../../widgets/preloadableView';
 import styles from './Dashboard.module.css';
 import {
   _buildArticles,
@@ -17,10 +20,14 @@ import {
 } from './DashboardSections';
 import { usePageStorageScroll } from './pageStorage';
 
-// The dialog opens once per phone: it stays out of the first screen's code.
-const DashboardRuleDialog = lazy(() =>
-  import('./DashboardRuleDialog').then((m) => ({ default: m.DashboardRuleDialog })),
+// The dialog opens once per phone: it stays out of the first screen's code. A load that fails is
+// forgotten, so that "Thử lại" imports it again.
+const ruleDialog = preloadableView(
+  () => import('./DashboardRuleDialog').then((m) => m.DashboardRuleDialog),
+  'DashboardRuleDialog',
 );
+const { View: DashboardRuleDialog } = ruleDialog;
+const ignore = () => {};
 
 /**
  * The first-run check: when "isNotFirst" is absent, writes "yes" (not waited for) and opens the terms.
@@ -117,17 +124,29 @@ export function Dashboard() {
   return (
     <div className={styles.dashboard}>
       <HeaderTop title="Tovela" />
+      {/* Above the feed, so that a dialog whose code failed is said where it is seen, with its retry. */}
+      {showRule ? (
+        <RouteErrorBoundary
+          fallback={(retry) => (
+            <LoadFailed
+              onRetry={() => {
+                ruleDialog.load()?.catch(ignore);
+                retry();
+              }}
+            />
+          )}
+        >
+          <Suspense fallback={null}>
+            <DashboardRuleDialog onClosed={closeRule} />
+          </Suspense>
+        </RouteErrorBoundary>
+      ) : null}
       <div ref={scrollRef} className={styles.list}>
         {_buildBanners()}
         {_buildQuickBuy(ranking)}
         {_buildProducts()}
         <LaterSections />
       </div>
-      {showRule ? (
-        <Suspense fallback={null}>
-          <DashboardRuleDialog onClosed={closeRule} />
-        </Suspense>
-      ) : null}
     </div>
   );
 }

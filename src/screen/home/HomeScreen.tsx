@@ -1,8 +1,11 @@
 import PublicIcon from '@material-design-icons/svg/filled/public.svg?react';
 import { type ReactNode, Suspense, useEffect, useId, useState } from 'react';
+import { RouteErrorBoundary } from '../../navigation/RouteErrorBoundary';
+import { consoleLog } from '../../platform/log';
 import { afterNextPaint, afterPaintWhenIdle } from '../../widgets/afterNextPaint';
+import { LoadFailed } from '../../widgets/LoadFailed';
 import { LoadingLogoApp } from '../../widgets/LoadingLogoApp';
-import { preloadableView } from '../../widgets/preloadableView';
+import { type PreloadableView, preloadableView } from '../../widgets/preloadableView';
 import { Dashboard } from './Dashboard';
 import styles from './HomeScreen.module.css';
 import { getCartIcon } from './HomeScreenIcons';
@@ -14,6 +17,9 @@ const guide = preloadableView(() => import('./Guide').then((m) => m.Guide), 'Gui
 const cart = preloadableView(() => import('./Cart').then((m) => m.Cart), 'Cart');
 const { View: Guide } = guide;
 const { View: Cart } = cart;
+const LAZY_PAGES: readonly (PreloadableView<object> | null)[] = [null, guide, cart];
+
+const ignore = () => {};
 
 const ICONS = `${import.meta.env.BASE_URL}assets/icons/`;
 
@@ -35,7 +41,8 @@ export function HomeScreen() {
   const id = useId();
   useEffect(() => {
     // After the first frame of the feed: the font files would share the network with its banner.
-    afterNextPaint(() => void import('../../fonts.css'));
+    // Fonts that fail to come leave the system's letters; nothing else waits for them.
+    afterNextPaint(() => void import('../../fonts.css').catch(consoleLog.error));
     afterPaintWhenIdle(() => {
       guide.preload();
       cart.preload();
@@ -56,7 +63,20 @@ export function HomeScreen() {
       className={styles.page}
       hidden={selectedIndex !== index}
     >
-      <Suspense fallback={<LoadingLogoApp size={50} />}>{page}</Suspense>
+      {/* A page whose code fails says so in its place, under the bar that stays: its retry imports again. */}
+      <RouteErrorBoundary
+        fallback={(retry) => (
+          <LoadFailed
+            fill
+            onRetry={() => {
+              LAZY_PAGES[index]?.load()?.catch(ignore);
+              retry();
+            }}
+          />
+        )}
+      >
+        <Suspense fallback={<LoadingLogoApp size={50} />}>{page}</Suspense>
+      </RouteErrorBoundary>
     </div>
   );
 
