@@ -12,7 +12,7 @@ describe('showToast', () => {
     vi.useRealTimers();
   });
 
-  it('keeps what is asked for while the view is still mounting: the last message, where asked', async () => {
+  it('of two messages at once the last stands, where asked', async () => {
     act(() => {
       showToast({ message: 'Một', gravity: 'bottom', durationMs: 500 });
       showToast({ message: 'Hai', gravity: 'center', durationMs: 500 });
@@ -20,6 +20,9 @@ describe('showToast', () => {
     expect((await screen.findByText('Hai')).closest('[class*="center"]')).not.toBeNull();
     // Announced politely, from a region with a Vietnamese name.
     expect(screen.getByRole('region', { name: 'Thông báo' })).toHaveAttribute('aria-live', 'polite');
+    // A status: no dialog, and nothing in it takes the focus.
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('region', { name: 'Thông báo' }).querySelector('[tabindex]')).toBeNull();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(300);
     });
