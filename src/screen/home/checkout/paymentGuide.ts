@@ -1,3 +1,4 @@
+import { config } from '../../../config';
 import { useNavigator } from '../../../navigation/NavigatorContext';
 import { formatMoney } from '../../../platform/format';
 import type { GuideFacts } from '../../../widgets/orderRequest';
@@ -24,9 +25,10 @@ export interface PaymentGuide {
   readonly tell: (facts: GuideFacts) => void;
 }
 
-/** The transfer's facts as one sentence, for a page without the guide's code. */
+/** The transfer's facts as one sentence, for a page without the guide's code: the guide's first account. */
 export function transferSentence({ orderID, finalPrice }: GuideFacts): string {
-  return `Mã đơn hàng ${orderID}. Vui lòng chuyển khoản ${formatMoney(finalPrice)} với nội dung "Thanh toán hoá đơn ${orderID}".`;
+  const { bank, number } = config.bankAccounts[0];
+  return `Mã đơn hàng ${orderID}. Vui lòng chuyển khoản ${formatMoney(finalPrice)} vào tài khoản ${number} (${bank}) với nội dung "Thanh toán hoá đơn ${orderID}".`;
 }
 
 /** The payment guide of an accepted transfer order. */
