@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { delayScripts, journeyPerFile, type StubRequest, screenshot, until } from './harness';
-import { retailSummary, stack, top, waitForStack } from './roads';
+import { openSignIn, PASSWORD, retailSummary, signInWith, stack, top, waitForStack } from './roads';
 
 const journey = journeyPerFile();
 
@@ -136,3 +136,32 @@ test('an order whose answer never comes: busy while it waits, then its outcome i
   await until(async () => (await orders()).length === 1, 'the order sent again');
   assert.deepEqual(errors, []);
 });
+
+for (const { account, opens, code, shows } of [
+  {
+    account: 'thu',
+    opens: ['/', '/authen/confirm'],
+    code: /\/ConfirmScreen-[\w-]+\.js$/,
+    shows: 'Tài khoản của bạn đang đợi duyệt!',
+  },
+  {
+    account: 'nam',
+    opens: ['/', '/authen', '/authen/register'],
+    code: /\/RegisterScreen-[\w-]+\.js$/,
+    shows: 'Bằng việc chọn đăng ký, bạn đồng ý với điều khoản và điều kiện của chúng tôi.',
+  },
+]) {
+  test(`signed in as ${account}, the screen the answer opens shows with its code cut once the sign-in has opened`, async () => {
+    const { page, errors } = await journey().phone();
+    // The sign-in fetches it as it opens; the connection is lost after that.
+    const fetched = page.waitForResponse(code, { timeout: 10_000 });
+    await openSignIn(journey(), page);
+    await fetched;
+    await delayScripts(page, code, 'cut');
+    await signInWith(page, account, PASSWORD);
+    await waitForStack(page, opens);
+    await top(page).getByText(shows).waitFor();
+    assert.equal(await page.getByText(FAILED).count(), 0);
+    assert.deepEqual(errors, []);
+  });
+}
