@@ -60,6 +60,18 @@ const takenOnAnyOk = (done: Said): Partial<Record<Fault, Said>> => ({
   cut: done,
   shape: done,
 });
+/** An order that left without an answer may have been taken: that is said, never a failure to send again. */
+const outcomeUnknown: Said = {
+  dialog: 'Chưa rõ kết quả',
+  sentence: 'Đơn hàng có thể đã được tiếp nhận, vui lòng kiểm tra trước khi đặt lại!',
+  button: 'Xác nhận',
+};
+/** An order: as any request that changes data, but a lost connection or a time-out leaves its outcome open. */
+const orderTakenOnAnyOk = (done: Said): Partial<Record<Fault, Said>> => ({
+  ...takenOnAnyOk(done),
+  drop: outcomeUnknown,
+  hang: outcomeUnknown,
+});
 /** A refused registration: the answer's own reason when it carries one, else the likeliest. */
 const refusedFor = (sentence: string): Said => ({ dialog: 'Lỗi', sentence, button: 'Quay lại' });
 const refused = refusedFor('Tài khoản hoặc email có thể đã tồn tại');
@@ -344,7 +356,7 @@ const MEMBER_ROWS: readonly Row[] = [
     open: (page) => retailSummary(journey(), page),
     send: (page) => top(page).getByRole('button', { name: 'Tiếp tục', exact: true }).click(),
     // Any 200 took the order: the cart empties and the success is said.
-    says: takenOnAnyOk(retailOrdered),
+    says: orderTakenOnAnyOk(retailOrdered),
     kept: async (page) => [await cartLines(page), await savedToken(page)],
     changes: ['cut', 'shape'],
   },
@@ -426,7 +438,7 @@ const MEMBER_ROWS: readonly Row[] = [
         .getByRole('button', { name: 'Hoàn thành', exact: true })
         .click(),
     // Any 200 took the order: the cart empties and the success is said.
-    says: takenOnAnyOk(ordered),
+    says: orderTakenOnAnyOk(ordered),
     kept: async (page) => [await cartLines(page), await savedToken(page)],
     changes: ['cut', 'shape'],
   },
@@ -682,7 +694,7 @@ const MORE_ROWS: readonly Row[] = [
     },
     send: (page) => top(page).getByRole('button', { name: 'Hoàn thành', exact: true }).click(),
     // Any 200 took the sale: the cart empties and the success is said.
-    says: takenOnAnyOk(sold),
+    says: orderTakenOnAnyOk(sold),
     kept: async (page) => [await cartLines(page), await clientValues(page), await savedToken(page)],
     changes: ['cut', 'shape'],
   },

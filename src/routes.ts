@@ -57,6 +57,7 @@ export const screenDoors: ScreenDoors = {
   registration: screens.register,
   memberCheckout: screens.memberCheckout,
   paymentGuide: screens.paymentGuide,
+  approvalWait: screens.confirm,
 };
 
 /** A named route that opens a screen of its own chunk once its code is there. */

@@ -8,11 +8,14 @@ import {
 
 export const FAKE_BASE_URL = 'https://api.test';
 
-/** An answer to give: a JSON value, a raw text, or a failed exchange (no answer at all). */
+/**
+ * An answer to give: a JSON value, a raw text, or a failed exchange (no answer at all: a lost connection,
+ * or the `error` given, such as the client's time-out).
+ */
 export type FakeAnswer =
   | { readonly status?: number; readonly json: unknown; readonly headers?: Record<string, string> }
   | { readonly status?: number; readonly text: string; readonly headers?: Record<string, string> }
-  | { readonly fail: true };
+  | { readonly fail: true; readonly error?: Error };
 
 /** A request as the fake server saw it: the path with its encoded query, the headers, the parsed body. */
 export interface SeenRequest {
@@ -32,7 +35,7 @@ interface Held {
 const encoder = new TextEncoder();
 
 function toResponse(answer: FakeAnswer): ApiResponse {
-  if ('fail' in answer) throw new TypeError('Failed to fetch');
+  if ('fail' in answer) throw answer.error ?? new TypeError('Failed to fetch');
   const isJson = 'json' in answer;
   const text = isJson ? JSON.stringify(answer.json) : answer.text;
   return {

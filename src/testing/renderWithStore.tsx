@@ -6,7 +6,7 @@ import type { StackNavigator } from '../navigation/StackNavigator';
 import type { AppEpic, AppStore, StoreAction } from '../store/hooks';
 import { ServicesContext } from '../store/hooks';
 import type { AppState } from '../store/models/AppState';
-import { ScreenDoorsContext } from '../widgets/screenDoors';
+import { type ScreenDoors, ScreenDoorsContext } from '../widgets/screenDoors';
 import { standInDoors } from '../widgets/testFixtures';
 import { type TestDependencies, type TestDependencyOptions, testNavigator, testStore } from './testStore';
 
@@ -19,6 +19,8 @@ export interface RenderWithStoreOptions {
   readonly navigator?: StackNavigator;
   /** The epic to run; the application's `epics` when absent. */
   readonly epic?: AppEpic;
+  /** The screens' doors; the stand-ins, all loaded, when absent. */
+  readonly doors?: ScreenDoors;
 }
 
 export interface RenderWithStoreResult extends RenderResult {
@@ -55,7 +57,9 @@ export function renderWithStore(
     <Provider store={store}>
       <ServicesContext.Provider value={dependencies}>
         <NavigatorContext.Provider value={navigator}>
-          <ScreenDoorsContext.Provider value={standInDoors}>{ui}</ScreenDoorsContext.Provider>
+          <ScreenDoorsContext.Provider value={options.doors ?? standInDoors}>
+            {ui}
+          </ScreenDoorsContext.Provider>
         </NavigatorContext.Provider>
       </ServicesContext.Provider>
     </Provider>,

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OUTSIDE_TAP_GRACE_MS } from '../platform/outsideTap';
 import { toast } from '../platform/toast';
-import { showResultDialog } from './showResultDialog';
+import { askResultDialog, showResultDialog } from './showResultDialog';
 
 const texts = { title: 'Thành công', sentence: 'Tài khoản đăng kí thành công', button: 'Xác nhận' };
 
@@ -92,5 +92,30 @@ describe('showResultDialog', () => {
     await waitFor(() => expect(screen.queryByText('Mật khẩu cũ không đúng')).toBeNull(), { timeout: 1000 });
     await userEvent.click(screen.getByRole('button', { name: 'Xác nhận' }));
     await done;
+  });
+});
+
+describe('askResultDialog', () => {
+  const question = {
+    title: 'Đặt lại đơn hàng?',
+    sentence: 'Bạn vẫn muốn đặt lại?',
+    button: 'Trở về',
+    confirm: 'Đặt lại',
+  };
+
+  it.each([
+    ['its yes', () => userEvent.click(screen.getByRole('button', { name: 'Đặt lại' })), true],
+    ['its no', () => userEvent.click(screen.getByRole('button', { name: 'Trở về' })), false],
+    ['the Escape key', () => userEvent.keyboard('{Escape}'), false],
+  ])('answers by %s: %s', async (_how, close, yes) => {
+    let answer: Promise<boolean> = Promise.resolve(!yes);
+    await act(async () => {
+      answer = askResultDialog(question);
+    });
+    await screen.findByRole('dialog', { name: 'Đặt lại đơn hàng?' });
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    await close();
+    expect(await answer).toBe(yes);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });

@@ -18,3 +18,14 @@ export function failureMessage(response: ApiResponse | null): string {
 export function showRefused(response: ApiResponse | null): void {
   toast.show(failureMessage(response), { durationMs: TOAST_LONG_MS });
 }
+
+/**
+ * A request that creates something (an order) left, and no answer came back (a time-out, a connection
+ * lost): the server may have taken it, so this is said rather than an invitation to send it again.
+ */
+export const OUTCOME_UNKNOWN = {
+  title: 'Chưa rõ kết quả',
+  sentence:
+    'Không nhận được phản hồi từ máy chủ. Đơn hàng có thể đã được tiếp nhận, vui lòng kiểm tra trước khi đặt lại!',
+  button: 'Xác nhận',
+} as const;

@@ -1,4 +1,4 @@
-import { createContext, createElement, type FunctionComponent, useContext } from 'react';
+import { createContext, createElement, type FunctionComponent, useContext, useEffect } from 'react';
 import type { BannerInfo } from '../models/BannerInfo';
 import type { ProductInfo } from '../models/ProductInfo';
 import type { DirectRoute } from '../navigation/StackNavigator';
@@ -20,6 +20,8 @@ export interface ScreenDoors {
   readonly registration: ScreenDoor<{ isRegisterNormal: boolean }>;
   readonly memberCheckout: ScreenDoor<{ isWholesale: boolean; discountedPrice: number; gift: string }>;
   readonly paymentGuide: ScreenDoor<{ orderID: string; finalPrice: number }>;
+  /** The approval wait, which the sign-in's answers open by its name: only its code is fetched through here. */
+  readonly approvalWait: Pick<ScreenDoor<never>, 'load'>;
 }
 
 export const ScreenDoorsContext = createContext<ScreenDoors | null>(null);
@@ -39,6 +41,25 @@ export function useLoadAtPress(door: Pick<ScreenDoor<never>, 'load'>): () => voi
   return () => {
     door.load()?.catch((error: unknown) => log.error(error));
   };
+}
+
+/**
+ * Starts loading, as a screen opens, the code of what its answers open (a screen's door, a dialog), so
+ * that an outcome shows when its answer comes. A load that fails is written to the log; the opening
+ * tries it again.
+ */
+export function useLoadOnOpen(...loads: readonly (() => PromiseLike<unknown> | null)[]): void {
+  const { log } = useServices();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the screen opens
+  useEffect(() => {
+    for (const load of loads) {
+      try {
+        load()?.then(undefined, (error: unknown) => log.error(error));
+      } catch (error) {
+        log.error(error);
+      }
+    }
+  }, []);
 }
 
 /** The route of a door's screen: the navigator shows it once the screen's code is there. */

@@ -51,6 +51,7 @@ export const standInDoors: ScreenDoors = {
   registration: standIn('registration'),
   memberCheckout: standIn('memberCheckout'),
   paymentGuide: standIn('paymentGuide'),
+  approvalWait: { load: () => null },
 };
 
 /** The stand-in doors, each failing to load its screen's code with `error` (a connection lost). */

@@ -12,7 +12,8 @@ import {
 import { useAppDispatch, useAppSelector, useAppStore, useServices } from '../../store/hooks';
 import { LOGO_SRC, LoadingLogoApp } from '../../widgets/LoadingLogoApp';
 import { showRequestFailed } from '../../widgets/requestFailed';
-import { doorRoute, useScreenDoors } from '../../widgets/screenDoors';
+import { doorRoute, useLoadOnOpen, useScreenDoors } from '../../widgets/screenDoors';
+import { loadResultDialog } from '../../widgets/showResultDialog';
 import { useServerCall } from '../../widgets/useServerCall';
 import styles from './AuthScreen.module.css';
 import { SignInField } from './SignInField';
@@ -47,7 +48,9 @@ export function AuthScreen() {
   const viewModel = useViewModel();
   const { log, phoneSignIn } = useServices();
   const navigator = useNavigator();
-  const { registration } = useScreenDoors();
+  const { registration, approvalWait } = useScreenDoors();
+  // What the sign-in's answers open (the approval wait, profile completion) and the registration's outcome.
+  useLoadOnOpen(approvalWait.load, registration.load, loadResultDialog);
   const store = useAppStore();
   const [accountKit] = useState(() => phoneSignIn.createClient());
   const [isInitialized, setIsInitialized] = useState(false);

@@ -10,6 +10,8 @@ import { LoadingLogoApp } from '../../widgets/LoadingLogoApp';
 import { PasswordField } from '../../widgets/PasswordField';
 import { ProvinceSelect } from '../../widgets/ProvinceSelect';
 import { showRequestFailed } from '../../widgets/requestFailed';
+import { useLoadOnOpen, useScreenDoors } from '../../widgets/screenDoors';
+import { loadResultDialog } from '../../widgets/showResultDialog';
 import { TextInput } from '../../widgets/TextInput';
 import { useServerCall } from '../../widgets/useServerCall';
 import { useStillShown } from '../../widgets/useStillShown';
@@ -38,6 +40,8 @@ export function RegisterScreen({ isRegisterNormal }: { isRegisterNormal: boolean
   const { log } = useServices();
   const navigator = useNavigator();
   const store = useAppStore();
+  // The outcome's dialog, and the approval wait that a completed profile may lead to.
+  useLoadOnOpen(useScreenDoors().approvalWait.load, loadResultDialog);
   const [values, setValues] = useState(emptyValues);
   const [province, setProvince] = useState(provinces[1]!);
   const [termsAccepted, setTermsAccepted] = useState(false);

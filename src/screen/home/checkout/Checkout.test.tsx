@@ -198,7 +198,6 @@ describe('the order', () => {
       'Sản phẩm A không đủ hàng',
     ],
     ['a refusal without one', { status: 500, text: 'oops' }, REQUEST_FAILED],
-    ['no answer', { fail: true }, REQUEST_FAILED],
   ])('%s ends the busy layer, keeps the cart and says why', async (_, reply, said) => {
     const { navigator, store, transport } = open({ reply });
     await toSummary();
@@ -210,6 +209,31 @@ describe('the order', () => {
     // A later tap sends again.
     await next();
     await waitFor(() => expect(transport.requests).toHaveLength(2));
+  });
+
+  it('an order that got no answer is not offered as a failure: the cart stays, and the same cart goes again only on a yes', async () => {
+    const { navigator, store, transport } = open({ reply: { fail: true } });
+    await toSummary();
+    await next();
+    const unknown = await screen.findByRole('dialog', { name: 'Chưa rõ kết quả' });
+    expect(unknown).toHaveTextContent('Đơn hàng có thể đã được tiếp nhận');
+    expect(toasts.shown).toEqual([]);
+    expect(store.getState().cart.items).toHaveLength(2);
+    expect(routeNames(navigator)).toEqual([home, productList, checkout]);
+    await userEvent.click(within(unknown).getByRole('button', { name: 'Xác nhận' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    const again = async (answer: string) => {
+      await next();
+      const question = await screen.findByRole('dialog', { name: 'Đặt lại đơn hàng?' });
+      await userEvent.click(within(question).getByRole('button', { name: answer }));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Đặt lại đơn hàng?' })).toBeNull());
+    };
+    await again('Trở về');
+    expect(transport.requests).toHaveLength(1);
+    await again('Đặt lại');
+    await waitFor(() => expect(transport.requests).toHaveLength(2));
+    await screen.findByRole('dialog', { name: 'Chưa rõ kết quả' });
   });
 
   it('sends once for a burst of taps while the order runs', async () => {

@@ -190,6 +190,35 @@ describe('wholesale', () => {
   });
 });
 
+describe('an order that got no answer', () => {
+  it.each<[string, CheckoutBussinessProps]>([
+    ['wholesale', { isWholesale: true }],
+    ['direct sale', { isWholesale: false }],
+  ])('%s: the outcome is not known, the cart stays, and a second tap asks first', async (_, props) => {
+    const { navigator, store, transport } = open(props, { reply: { fail: true } });
+    if (!props.isWholesale) {
+      for (const [label, text] of [
+        ['Họ và tên', 'Đỗ Thị Mai'],
+        ['Địa chỉ', '3 Hùng Vương'],
+        ['Số điện thoại', '0987654321'],
+      ] as const)
+        fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: text } });
+    }
+    await finish();
+    const unknown = await screen.findByRole('dialog', { name: 'Chưa rõ kết quả' });
+    expect(toasts.shown).toEqual([]);
+    expect(store.getState().cart.items).toHaveLength(2);
+    expect(routeNames(navigator)).toEqual([home, productDetail, null]);
+    await userEvent.click(within(unknown).getByRole('button', { name: 'Xác nhận' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await finish();
+    const question = await screen.findByRole('dialog', { name: 'Đặt lại đơn hàng?' });
+    await userEvent.click(within(question).getByRole('button', { name: 'Trở về' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(transport.requests).toHaveLength(1);
+  });
+});
+
 describe('direct sale', () => {
   const field = (label: string) => screen.getByRole('textbox', { name: label });
 
