@@ -61,4 +61,18 @@ describe('preloadableView', () => {
     expect(importer).toHaveBeenCalledTimes(loads);
     vi.restoreAllMocks();
   });
+
+  it('takes a module without the view for a failed load, and imports again at the next load', async () => {
+    const importer = vi
+      .fn<() => Promise<ComponentType>>()
+      .mockResolvedValueOnce(undefined as unknown as ComponentType)
+      .mockResolvedValueOnce(Page);
+    const view = preloadableView(importer, 'Cart');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(view.load()).rejects.toThrow('Cart');
+    await view.load();
+    show(view.View);
+    expect(screen.getByText('Giỏ hàng')).toBeTruthy();
+    vi.restoreAllMocks();
+  });
 });

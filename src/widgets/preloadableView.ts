@@ -26,17 +26,24 @@ export function preloadableView<P extends object>(
   let loaded: ComponentType<P> | null = null;
   let failed: { error: unknown } | null = null;
   const start = () =>
-    (loading ??= importer().then(
-      (view) => {
-        loaded = view;
-      },
-      (error: unknown) => {
-        // Forgotten, so that the next showing or load imports again; logged once per failed load.
-        loading = null;
-        consoleLog.error(error);
-        throw error;
-      },
-    ));
+    (loading ??= importer()
+      .then((view) => {
+        // A module without the view (renamed by a later build) failed to load; it is not a view to draw.
+        if (typeof view !== 'function' && (typeof view !== 'object' || view === null))
+          throw new Error(`the module of ${name} has no such view`);
+        return view;
+      })
+      .then(
+        (view) => {
+          loaded = view;
+        },
+        (error: unknown) => {
+          // Forgotten, so that the next showing or load imports again; logged once per failed load.
+          loading = null;
+          consoleLog.error(error);
+          throw error;
+        },
+      ));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per view as the module loads
   function View(props: P) {
     if (loaded !== null) return createElement(loaded, props);
