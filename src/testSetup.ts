@@ -8,4 +8,6 @@ configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
+  // What mounts a root of its own beside the test's (a result dialog, the messages' region) goes too.
+  document.body.replaceChildren();
 });

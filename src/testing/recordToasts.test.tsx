@@ -10,7 +10,7 @@ describe('recordToasts', () => {
     toast.show('Một');
     toast.show('Hai', { gravity: 'center' });
     expect(toasts.shown).toEqual(['Một', 'Hai']);
-    // What a result dialog leaves: a root of its own, beside the view's.
+    // What a result dialog leaves: a root of its own, beside the test's, which the setup takes away.
     document.body.append(Object.assign(document.createElement('div'), { textContent: 'Thành công' }));
   });
 

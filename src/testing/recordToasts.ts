@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { toast } from '../platform/toast';
 
-/**
- * Writes down the texts of the transient messages of each test, in order; read it inside the test.
- * After each test the page is emptied too: a result dialog mounts a root of its own, which outlives the
- * view and would stand in the next test's page.
- */
+/** Writes down the texts of the transient messages of each test, in order; read it inside the test. */
 export function recordToasts(): { readonly shown: string[] } {
   const record = { shown: [] as string[] };
   beforeEach(() => {
@@ -16,7 +12,6 @@ export function recordToasts(): { readonly shown: string[] } {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    document.body.replaceChildren();
   });
   return record;
 }
