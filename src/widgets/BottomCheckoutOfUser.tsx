@@ -2,15 +2,15 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../navigation/NavigatorContext';
 import type { ApiResponse } from '../store/api';
 import type { CartItem } from '../store/models/CartItem';
-import { useCartModel } from './cartModel';
 import { LoadingLogoApp } from './LoadingLogoApp';
-import type { CartModel } from './model';
 import { answerObject, textItems } from './orderRequest';
+import type { CartModel } from './pageModels';
 import { showRefused } from './requestFailed';
 import { doorRoute, useLoadAtPress, useScreenDoors } from './screenDoors';
 import { showResultDialog, showResultToast } from './showResultDialog';
 import styles from './TotalBar.module.css';
 import { TotalOfBar } from './TotalOfBar';
+import { useCartModel } from './useCartModel';
 import { useServerCall } from './useServerCall';
 
 export interface BottomCheckoutOfUserProps {

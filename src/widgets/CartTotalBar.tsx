@@ -3,7 +3,7 @@ import { CartState } from '../store/models/CartState';
 import { BottomCheckout } from './BottomCheckout';
 import { BottomCheckoutOfUser } from './BottomCheckoutOfUser';
 import styles from './CartTotalBar.module.css';
-import { useCartModel } from './cartModel';
+import { useCartModel } from './useCartModel';
 
 /**
  * The cart's total bar under a screen: nothing while the total is below 1 đồng; else the retail bar for

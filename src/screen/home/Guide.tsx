@@ -7,7 +7,7 @@ import { videoPlayer } from '../../platform/videoPlayer';
 import { useAppSelector } from '../../store/hooks';
 import { HeaderTop } from '../../widgets/HeaderTop';
 import { identityKey } from '../../widgets/identityKey';
-import type { GuideModel } from '../../widgets/model';
+import type { GuideModel } from '../../widgets/pageModels';
 import styles from './Guide.module.css';
 import { usePageStorageScroll } from './pageStorage';
 

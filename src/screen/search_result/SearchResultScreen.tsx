@@ -1,7 +1,7 @@
 import { useAppSelector } from '../../store/hooks';
 import { AuthHeaderTop } from '../../widgets/AuthHeaderTop';
 import { LoadingLogoApp } from '../../widgets/LoadingLogoApp';
-import type { DashboardModel } from '../../widgets/model';
+import type { DashboardModel } from '../../widgets/pageModels';
 import styles from './SearchResultScreen.module.css';
 
 export interface SearchResultScreenProps {

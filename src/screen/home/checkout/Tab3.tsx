@@ -1,8 +1,8 @@
 import type { AddressInfo } from '../../../models/AddressInfo';
 import { useAppSelector } from '../../../store/hooks';
 import { BoxOrderWidget } from '../../../widgets/BoxOrderWidget';
-import { useCartModel } from '../../../widgets/cartModel';
 import { ProductLine } from '../../../widgets/ProductLine';
+import { useCartModel } from '../../../widgets/useCartModel';
 import { BoxPayWidget } from './BoxPayWidget';
 import { BoxShipWidget } from './BoxShipWidget';
 import type { PayContent, ShipContent } from './checkoutOptions';

@@ -11,11 +11,11 @@ import { onTopRoute } from '../../../testing/onTopRoute';
 import { recordToasts } from '../../../testing/recordToasts';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { testNavigator } from '../../../testing/testStore';
-import { useCartModel } from '../../../widgets/cartModel';
 import { OUTCOME_UNKNOWN } from '../../../widgets/requestFailed';
 import type { ScreenDoor } from '../../../widgets/screenDoors';
 import * as dialogs from '../../../widgets/showResultDialog';
 import { standInDoors } from '../../../widgets/testFixtures';
+import { useCartModel } from '../../../widgets/useCartModel';
 import { SEND_AGAIN, useOrderSubmit } from './orderSubmit';
 import { GUIDE_WAIT_MS, transferSentence } from './paymentGuide';
 

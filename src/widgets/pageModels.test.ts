@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppDispatch } from '../store/hooks';
 import { CartState } from '../store/models/CartState';
 import { line, product } from '../store/testFixtures';
-import { type CartCallback, CartModel } from './model';
+import { type CartCallback, CartModel } from './pageModels';
 
 const p1 = product('P1');
 const kept = line(p1, 3);

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { type CartCallback, CartModel } from './model';
+import { type CartCallback, CartModel } from './pageModels';
 
 /**
  * The cart connector: selects the cart slice alone (and the rank when asked), so its view re-renders
