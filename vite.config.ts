@@ -25,31 +25,35 @@ function preconnect(origin: string): Plugin {
 }
 
 /**
- * Starts the start's catalogue requests from a script in the page's head, in the order the application
- * sends them and with its server client's own options, so that their answers arrive while the
- * application's script loads; the client then takes each once. A script of the page's own origin, not
- * inline: the policy allows no other. Deferred, it runs before the application's module, which follows it.
+ * Starts the start's catalogue requests from an inline script in the page's head, in the order the
+ * application sends them and with its server client's own options, so that they go at the page's parse,
+ * before any script file is asked for; the client then takes each once. Ahead of the style sheets, which
+ * an inline script would wait for. The policy lets it in by the hash of this exact text.
  */
-function catalogueStart(api: string): Plugin {
-  const source = pageStartScript(
-    catalogueRequests.map((path) => requestAddress(api, path)),
-    EXCHANGE_OPTIONS,
-  );
-  const fileName = `assets/catalogue-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
-  let base = '/';
+function catalogueStart(source: string): Plugin {
   return {
     name: 'tovela-catalogue-start',
     // The development server's page reaches the server through the client alone.
     apply: 'build',
-    configResolved: (config) => {
-      base = config.base;
+    transformIndexHtml: () => [{ tag: 'script', children: source, injectTo: 'head-prepend' }],
+    // A page whose script is not this very text would run without its requests, refused by the policy.
+    writeBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (page?.type !== 'asset' || !String(page.source).includes(`<script>${source}</script>`)) {
+        throw new Error('the page does not hold the head script as its hash in the policy names it');
+      }
     },
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName, source });
-    },
-    transformIndexHtml: () => [
-      { tag: 'script', attrs: { defer: true, src: base + fileName }, injectTo: 'head-prepend' },
-    ],
+  };
+}
+
+/**
+ * The page's encoding as its first element: a browser looks for it in the first 1,024 bytes only,
+ * and the policy and the head script come before the rest of the head.
+ */
+function charset(): Plugin {
+  return {
+    name: 'tovela-charset',
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { charset: 'UTF-8' }, injectTo: 'head-prepend' }],
   };
 }
 
@@ -74,16 +78,29 @@ export default defineConfig(({ mode }) => {
   const api = parseOrigin(env.VITE_API_BASE_URL || DEFAULT_API_BASE_URL);
   // Unset, pictures come from the server's origin only: no media host is assumed.
   const pictures = env.VITE_PICTURE_ORIGIN ? parseOrigin(env.VITE_PICTURE_ORIGIN) : undefined;
+  const headScript = pageStartScript(
+    catalogueRequests.map((path) => requestAddress(api, path)),
+    EXCHANGE_OPTIONS,
+  );
+  const headScriptHash = createHash('sha256').update(headScript, 'utf8').digest('base64');
   return {
-    // Each plugin's tags go in ahead of the ones before: the policy stands first and covers everything,
-    // and the preconnects come before the head script's requests.
+    // Each plugin's tags go in ahead of the ones before: the encoding stands first, then the policy,
+    // which covers everything after it, and the preconnects come before the head script's requests.
     plugins: [
       react(),
       svgr(),
-      catalogueStart(api),
+      catalogueStart(headScript),
       // A server on the page's own host is connected already.
       ...(api.startsWith('/') ? [] : [preconnect(api)]),
-      securityPolicy(contentSecurityPolicy({ api, pictures, video: VIDEO_PLAYER_ORIGIN })),
+      securityPolicy(
+        contentSecurityPolicy({
+          api,
+          pictures,
+          video: VIDEO_PLAYER_ORIGIN,
+          inlineScriptHashes: [headScriptHash],
+        }),
+      ),
+      charset(),
     ],
     build: { target: 'es2022', sourcemap: false },
     css: { modules: { localsConvention: 'camelCaseOnly' } },

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { test } from 'node:test';
 import { journeyPerFile, watchViolations } from './harness';
-import { waitForStack } from './roads';
+import { CATALOGUE, waitForStack } from './roads';
 
 const journey = journeyPerFile();
 
@@ -40,6 +41,29 @@ test('pictures are let in from the host the requests go to, and from no host the
   assert.deepEqual(
     sources('img-src').filter((s) => !/^https?:/.test(s)),
     ["'self'", 'blob:', 'data:'],
+  );
+});
+
+test('the head script stands inline and is let in by the hash of its exact text, with no other way in for an inline script', async () => {
+  const { page } = await journey().phone();
+  await page.goto(journey().appUrl);
+  const policy =
+    (await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')) ?? '';
+  const scripts = policy
+    .split(';')
+    .map((d) => d.trim().split(' '))
+    .find(([directive]) => directive === 'script-src')
+    ?.slice(1);
+  const inline = await page.evaluate(() =>
+    [...document.scripts].filter((s) => s.src === '').map((s) => s.textContent ?? ''),
+  );
+  assert.equal(inline.length, 1, 'one inline script: the head’s');
+  const hash = createHash('sha256').update(inline[0]!, 'utf8').digest('base64');
+  assert.deepEqual(scripts, ["'self'", `'sha256-${hash}'`]);
+  // It ran under the policy: the four requests it started stand on the page.
+  assert.equal(
+    await page.evaluate(() => (window as unknown as { startedRequests?: unknown[] }).startedRequests?.length),
+    CATALOGUE.length,
   );
 });
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { E2E_REQUEST_TIMEOUT_MS } from '../scripts/run';
-import { assertAccessible, journeyPerFile, screenshot } from './harness';
+import { assertAccessible, journeyPerFile, screenshot, until } from './harness';
 import { CATALOGUE, openApp, openHome } from './roads';
 
 const journey = journeyPerFile();
@@ -26,22 +26,26 @@ const firstProduct = (page: Page) =>
     .filter({ hasNotText: 'Xem thêm' })
     .first();
 
-test('the start sends each catalogue request once, in order, from the page’s head before the application’s script runs', async () => {
+test('the start sends each catalogue request once, in order, at the page’s parse before any script file is asked for', async () => {
   const { page, errors } = await journey().phone();
   const sent: string[] = [];
   page.on('request', (request) => {
     const path = CATALOGUE.find((p) => request.url().endsWith(p));
     if (path !== undefined) sent.push(path);
   });
-  // The application's code is held until the four have gone (5 s at most): only the head can send them.
-  let sentBeforeCode: number | undefined;
-  await page.route(/\/assets\/.*\.js$/, async (route) => {
-    if (!route.request().url().includes('/assets/catalogue-')) {
-      for (let waited = 0; sent.length < CATALOGUE.length && waited < 5000; waited += 50) {
-        await new Promise((done) => setTimeout(done, 50));
-      }
-      sentBeforeCode ??= sent.length;
-    }
+  // Every script file is held until the server has the four (5 s at most): only the page's own text
+  // can have sent them, with no file to fetch first.
+  const received = async () =>
+    (await journey().stub.requests()).map((r) => r.path).filter((path) => CATALOGUE.includes(path));
+  const scripts: string[] = [];
+  let receivedBeforeScripts: Promise<string[]> | undefined;
+  await page.route(/\.js(\?.*)?$/, async (route) => {
+    scripts.push(new URL(route.request().url()).pathname);
+    receivedBeforeScripts ??= until(async () => {
+      const paths = await received();
+      return paths.length >= CATALOGUE.length && paths;
+    }, 'the four catalogue requests at the server').catch(received);
+    await receivedBeforeScripts;
     await route.continue();
   });
   await openHome(journey(), page);
@@ -50,13 +54,20 @@ test('the start sends each catalogue request once, in order, from the page’s h
     .first()
     .waitFor();
 
-  assert.equal(sentBeforeCode, CATALOGUE.length, 'the four went before the application’s code came');
-  assert.deepEqual(sent, CATALOGUE, 'the page sends the four in order, once each');
-  const received = (await journey().stub.requests()).map((r) => r.path);
+  assert.ok(scripts.length > 0, 'the application’s code was held');
   assert.deepEqual(
-    received.filter((path) => CATALOGUE.includes(path)),
+    await receivedBeforeScripts,
     CATALOGUE,
-    'the server receives each once, in order',
+    'the server had the four, in order, before any script file',
+  );
+  assert.deepEqual(sent, CATALOGUE, 'the page sends the four in order, once each');
+  assert.deepEqual(await received(), CATALOGUE, 'the server receives each once, in order');
+  assert.deepEqual(
+    await page.evaluate(
+      () => [...document.scripts].filter((s) => s.src !== '' && s.type !== 'module').length,
+    ),
+    0,
+    'no classic script file: the start needs none',
   );
   assert.deepEqual(errors, []);
 });

@@ -19,8 +19,8 @@ const DIST = E2E_DIST;
 if (process.argv.includes('--build')) await buildForJourneys();
 
 /**
- * The page's scripts (the head's as well as the entry chunk) and every chunk they import statically,
- * recursively: what the first screen loads.
+ * The page's script files (the entry chunk) and every chunk they import statically, recursively: what
+ * the first screen loads beside the page's inline scripts.
  */
 export function firstScreenChunks(dist: string): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -44,11 +44,21 @@ export function firstScreenChunks(dist: string): string[] {
   return [...seen];
 }
 
+/** The texts of the page's inline scripts (the head's), which come with the page itself. */
+function inlineScripts(dist: string): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]!);
+}
+
 function bundleMeasure(): Measure {
   const files = firstScreenChunks(DIST);
-  const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(DIST, f)), { level: 9 }).length, 0);
+  const inline = inlineScripts(DIST);
+  const gzip = (text: Buffer | string) => gzipSync(text, { level: 9 }).length;
+  const bytes =
+    files.reduce((sum, f) => sum + gzip(readFileSync(join(DIST, f))), 0) +
+    inline.reduce((sum, text) => sum + gzip(text), 0);
   return {
-    name: `first screen JavaScript, gzip (${files.length} chunks)`,
+    name: `first screen JavaScript, gzip (${files.length} chunks, ${inline.length} inline)`,
     value: bytes / 1024,
     unit: 'KB',
     target: 120,

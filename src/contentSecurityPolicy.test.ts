@@ -33,4 +33,17 @@ describe('the security policy', () => {
     expect(directive(policy, 'connect-src')).toBe("'self'");
     expect(directive(policy, 'img-src')).toBe("'self' blob: data:");
   });
+
+  it.each([
+    ['no inline script: its own origin alone', undefined, "'self'"],
+    [
+      'each inline script the build writes, by its hash alone',
+      ['qti+v=', 'Y8p/6='],
+      "'self' 'sha256-qti+v=' 'sha256-Y8p/6='",
+    ],
+  ])('lets scripts in from %s', (_what, inlineScriptHashes, sources) => {
+    const policy = contentSecurityPolicy({ api, video, inlineScriptHashes });
+    expect(directive(policy, 'script-src')).toBe(sources);
+    expect(policy).not.toContain('unsafe');
+  });
 });

@@ -6,14 +6,25 @@ export interface PolicyOrigins {
   readonly pictures?: string | undefined;
   /** The video player's frames. */
   readonly video: string;
+  /**
+   * The SHA-256 digests (base64) of the inline scripts the build writes into the page: each is let in
+   * by its exact text, and no other inline script.
+   */
+  readonly inlineScriptHashes?: readonly string[] | undefined;
 }
 
 /**
  * The Content-Security-Policy of the built application: its scripts, styles and fonts from its own
- * origin only, requests to the server alone, pictures from the server and the media service if one is
- * named (and the photo being chosen, a blob), frames from the video player alone, nothing else.
+ * origin only (and the build's own inline scripts, each by its hash), requests to the server alone,
+ * pictures from the server and the media service if one is named (and the photo being chosen, a blob),
+ * frames from the video player alone, nothing else.
  */
-export function contentSecurityPolicy({ api, pictures, video }: PolicyOrigins): string {
+export function contentSecurityPolicy({
+  api,
+  pictures,
+  video,
+  inlineScriptHashes = [],
+}: PolicyOrigins): string {
   // A path is a server on the page's own host.
   const unique = (...sources: (string | undefined)[]) =>
     [
@@ -23,7 +34,7 @@ export function contentSecurityPolicy({ api, pictures, video }: PolicyOrigins): 
     ].join(' ');
   return [
     "default-src 'none'",
-    "script-src 'self'",
+    ["script-src 'self'", ...inlineScriptHashes.map((digest) => `'sha256-${digest}'`)].join(' '),
     "style-src 'self'",
     // Small assets may be inlined by the build as data addresses.
     "font-src 'self' data:",

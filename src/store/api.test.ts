@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PagePreloads, StartedRequest } from '../platform/pagePreloads';
+import type { StartedRequest, StartedRequests } from '../platform/startedRequests';
 import {
   type Api,
   type ApiResponse,
@@ -38,7 +38,7 @@ const startedRequest = (answer: Promise<Response> = new Promise(() => {})): Star
 });
 
 /** The page's head started these addresses. */
-const preloaded = (...urls: string[]): PagePreloads => {
+const pageStarted = (...urls: string[]): StartedRequests => {
   const waiting = new Map(urls.map((url) => [url, startedRequest()]));
   return {
     take: (url) => {
@@ -147,12 +147,12 @@ describe('ApiClient requests', () => {
 
     // An exchange the page started has been under way since the page came, yet it too counts from the call.
     it.each([
-      ['an exchange', preloaded()],
-      ['an exchange the page started', preloaded(`${base}/products`)],
-    ])('gives up on %s 30 s after the call, aborts it and fails', async (_name, preloads) => {
+      ['an exchange', pageStarted()],
+      ['an exchange the page started', pageStarted(`${base}/products`)],
+    ])('gives up on %s 30 s after the call, aborts it and fails', async (_name, ahead) => {
       vi.useFakeTimers();
       const { transport, pending } = fakeTransport();
-      const result = createApiClient(transport, base, 30_000, preloads).get('/products');
+      const result = createApiClient(transport, base, 30_000, ahead).get('/products');
       const failed = expect(result).rejects.toBeInstanceOf(RequestTimeoutError);
       vi.advanceTimersByTime(29_999);
       expect(pending[0]!.request.signal.aborted).toBe(false);
@@ -170,7 +170,7 @@ describe('requests the page started', () => {
 
   it('takes a started request once; a second call of the address sends anew', async () => {
     const { transport, pending } = fakeTransport();
-    const api = createApiClient(transport, base, 30_000, preloaded(articles));
+    const api = createApiClient(transport, base, 30_000, pageStarted(articles));
     void api.get('/banners');
     void api.get('/articles?type=Tin tức');
     void api.get('/articles?type=Tin tức');
@@ -186,7 +186,7 @@ describe('requests the page started', () => {
     ['a POST', (api: Api) => api.post('/banners', { body: {} })],
   ])('leaves the started request alone for %s, whose headers it does not carry', (_name, call) => {
     const { transport, pending } = fakeTransport();
-    const api = createApiClient(transport, base, 30_000, preloaded(`${base}/banners`));
+    const api = createApiClient(transport, base, 30_000, pageStarted(`${base}/banners`));
     void call(api);
     void api.get('/banners');
     expect(pending.map(started)).toEqual([false, true]);
@@ -194,7 +194,7 @@ describe('requests the page started', () => {
 
   it('fails a failed started request as that exchange failed, and sends nothing more', async () => {
     const { transport, pending } = fakeTransport();
-    const result = createApiClient(transport, base, 30_000, preloaded(`${base}/banners`)).get('/banners');
+    const result = createApiClient(transport, base, 30_000, pageStarted(`${base}/banners`)).get('/banners');
     pending[0]!.reject(new TypeError('Failed to fetch'));
     await expect(result).rejects.toThrow('Failed to fetch');
     expect(pending).toHaveLength(1);
@@ -217,7 +217,7 @@ describe('requests the page started', () => {
       vi.unstubAllGlobals();
     });
 
-    // The option alone: a browser may still answer a preloaded exchange from its cache, which the
+    // The option alone: a browser may still answer an exchange the page started from its cache, which the
     // start-up journey with a cacheable answer holds.
     it('asks fetch for no cookies and cache mode "no-store"', async () => {
       const fetch = stubFetch();

@@ -1,6 +1,11 @@
 import { config } from '../config';
 import { isObject } from '../models/json';
-import { noPreloads, type PagePreloads, pagePreloads, type StartedRequest } from '../platform/pagePreloads';
+import {
+  noStartedRequests,
+  type StartedRequest,
+  type StartedRequests,
+  startedRequests,
+} from '../platform/startedRequests';
 
 /** One HTTP exchange as the transport sees it. */
 export interface TransportRequest {
@@ -60,7 +65,7 @@ export function createApiClient(
   transport: Transport,
   baseUrl: string,
   timeoutMs: number = config.requestTimeoutMs,
-  preloads: PagePreloads = noPreloads,
+  pageStarted: StartedRequests = noStartedRequests,
 ): Api {
   function send(method: 'GET' | 'POST', path: string, headers: Record<string, string>, body?: unknown) {
     if (!path.startsWith('/')) {
@@ -69,7 +74,7 @@ export function createApiClient(
     const url = requestAddress(baseUrl, path);
     // The page starts only GETs without headers, so only a GET without a token can take one. The
     // time-out still counts from this call.
-    const started = method === 'GET' && Object.keys(headers).length === 0 ? preloads.take(url) : undefined;
+    const started = method === 'GET' && Object.keys(headers).length === 0 ? pageStarted.take(url) : undefined;
     const controller = new AbortController();
     return new Promise<ApiResponse>((resolve, reject) => {
       const timer = setTimeout(() => {
@@ -175,5 +180,5 @@ export const ApiClient: Api = createApiClient(
   fetchTransport,
   config.apiBaseUrl,
   config.requestTimeoutMs,
-  pagePreloads(),
+  startedRequests(),
 );

@@ -1,6 +1,6 @@
 /**
- * The catalogue requests of every start, in the order the application sends them. The build preloads
- * the same list in the page's head, so this is its one place.
+ * The catalogue requests of every start, in the order the application sends them. The page's head
+ * script starts the same list at the page's parse, so this is its one place.
  */
 export const catalogueRequests = [
   '/products',

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { pagePreloads, STARTED_REQUESTS } from './pagePreloads';
 import { pageStartScript } from './pageStartScript';
+import { STARTED_REQUESTS, startedRequests } from './startedRequests';
 
 const PAGE = 'https://shop.example.vn/product/12';
 const articles = 'https://api.example.vn/articles?type=Tin%20t%E1%BB%A9c';
@@ -31,20 +31,26 @@ describe('the head script and the client’s hand-over', () => {
     }
   });
 
+  it('stands as script text that no address can end or hide, and still asks for the address as given', () => {
+    const odd = 'https://api.example.vn/a?q=</script><!--<script>';
+    expect(pageStartScript([odd], options)).not.toContain('<');
+    expect(runHeadScript([odd]).asked.map((a) => a.url)).toEqual([odd]);
+  });
+
   it('hands each started request out once, by the address it resolves to, and nothing else', () => {
     const { window } = runHeadScript([articles, '/__stub/banners']);
-    const preloads = pagePreloads(window, PAGE);
-    expect(preloads.take(articles)).toBeDefined();
-    expect(preloads.take(articles)).toBeUndefined();
-    expect(preloads.take('https://api.example.vn/products')).toBeUndefined();
+    const requests = startedRequests(window, PAGE);
+    expect(requests.take(articles)).toBeDefined();
+    expect(requests.take(articles)).toBeUndefined();
+    expect(requests.take('https://api.example.vn/products')).toBeUndefined();
     // The client names a server on the page's own host by its full address.
-    expect(preloads.take('https://shop.example.vn/__stub/banners')).toBeDefined();
-    expect(preloads.take('/__stub/banners')).toBeUndefined();
+    expect(requests.take('https://shop.example.vn/__stub/banners')).toBeDefined();
+    expect(requests.take('/__stub/banners')).toBeUndefined();
   });
 
   it('gives up the exchange it started when the client gives its request up', () => {
     const { window, asked } = runHeadScript([articles]);
-    pagePreloads(window, PAGE).take(articles)!.abort();
+    startedRequests(window, PAGE).take(articles)!.abort();
     expect(asked[0]!.init.signal!.aborted).toBe(true);
   });
 
@@ -53,7 +59,7 @@ describe('the head script and the client’s hand-over', () => {
     const window: Record<string, unknown> = {};
     const fetch = () => Promise.reject(failed);
     new Function('window', 'fetch', pageStartScript([articles], options))(window, fetch);
-    await expect(pagePreloads(window, PAGE).take(articles)!.answer).rejects.toBe(failed);
+    await expect(startedRequests(window, PAGE).take(articles)!.answer).rejects.toBe(failed);
   });
 
   it.each([
@@ -61,6 +67,6 @@ describe('the head script and the client’s hand-over', () => {
     ['a page without the head script', {}],
     ['a global of another shape', { [STARTED_REQUESTS]: [{ url: articles }, articles] }],
   ])('finds nothing on %s', (_name, page) => {
-    expect(pagePreloads(page, PAGE).take(articles)).toBeUndefined();
+    expect(startedRequests(page, PAGE).take(articles)).toBeUndefined();
   });
 });

@@ -13,7 +13,7 @@ export interface StartedRequest {
 }
 
 /** Server requests the page's head started before the script ran, for the server client to take. */
-export interface PagePreloads {
+export interface StartedRequests {
   /**
    * The started request of the address the first time it is asked for, undefined afterwards and for
    * any other: a started exchange has one answer, for one caller.
@@ -22,7 +22,7 @@ export interface PagePreloads {
 }
 
 /** Nothing started ahead (scripts, tests, a page without a head script). */
-export const noPreloads: PagePreloads = { take: () => undefined };
+export const noStartedRequests: StartedRequests = { take: () => undefined };
 
 const isStarted = (entry: unknown): entry is StartedRequest & { readonly url: string } => {
   const e = entry as { url?: unknown; answer?: { then?: unknown }; abort?: unknown } | null;
@@ -48,11 +48,11 @@ function resolve(url: string, base: string | undefined): string {
  * The requests the head script left on `page`, read when first asked; each address resolved against
  * `base`, since the client names a server on the page's own host by a path.
  */
-export function pagePreloads(
+export function startedRequests(
   page: object | undefined = globalThis,
   base: string | undefined = globalThis.location?.href,
-): PagePreloads {
-  if (page === undefined) return noPreloads;
+): StartedRequests {
+  if (page === undefined) return noStartedRequests;
   let waiting: Map<string, StartedRequest> | undefined;
   return {
     take(url) {
