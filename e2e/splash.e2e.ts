@@ -28,12 +28,14 @@ async function seesHome(page: Page) {
 
 test('a first start: the splash logo pulses until the check with an empty token, then "/" alone', async () => {
   // The server answers the user check late, so the splash can be seen.
-  await journey().stub.steer({ path: '/users/me', delayMs: 4000 });
+  // Long enough for the reads and the scan below on a busy machine.
+  await journey().stub.steer({ path: '/users/me', delayMs: 8000 });
   const { page, errors } = await journey().phone();
   await page.goto(journey().appUrl);
 
   const logo = page.getByRole('progressbar', { name: 'Đang tải' });
   await logo.waitFor();
+  assert.equal(await page.locator('section[data-route]').getAttribute('data-route'), 'splash');
   const box = await logo.locator('img').boundingBox();
   assert.ok(box, 'the logo is drawn');
   assert.deepEqual([Math.round(box.width), Math.round(box.height)], [160, 160]);
