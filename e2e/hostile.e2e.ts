@@ -67,7 +67,8 @@ async function inLandscape(page: Page, where: string, shot: string) {
 async function assertMarkupInert(page: Page) {
   const state = await page.evaluate(() => ({
     pwned: (window as unknown as { pwned?: number }).pwned ?? null,
-    planted: document.querySelectorAll('img[src="x"], b.planted, script:not([src])').length,
+    // The page's own start script stands in the head, let in by its hash; server text lands in the body.
+    planted: document.querySelectorAll('img[src="x"], b.planted, body script:not([src])').length,
   }));
   assert.deepEqual(state, { pwned: null, planted: 0 });
 }
