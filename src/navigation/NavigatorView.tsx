@@ -205,8 +205,8 @@ function useLeftDrawings(drawn: readonly PageRoute[], stack: readonly PageRoute[
 /**
  * Shows the stack: every route stays mounted; only the top one takes touches and focus. While a
  * screen's code loads the screen shown scrolls but takes no tap but its back control's, and the stack
- * takes none while a screen enters, leaves or has just been revealed: a quick second tap is never taken
- * by the screen beneath.
+ * takes none while a screen enters or leaves, nor just after the tap that changed the screen on top: the
+ * second tap of a double tap is never taken by the screen it revealed.
  */
 export function NavigatorView({
   navigator,
