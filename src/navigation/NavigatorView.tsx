@@ -1,6 +1,7 @@
 import {
   type ReactNode,
   Suspense,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -182,13 +183,14 @@ function LeftRoute({ drawing }: { drawing: Drawing | undefined }) {
 function useLeftDrawings(drawn: readonly PageRoute[], stack: readonly PageRoute[]) {
   const sections = useRef(new Map<number, HTMLElement>());
   const drawings = useRef(new Map<number, Drawing>());
+  const sectionOf = useCallback((key: number) => sections.current.get(key), []);
   useEffect(() => {
     // A route given back is live again: when it leaves once more, it is copied as it then stands.
     for (const key of drawings.current.keys())
       if (!drawn.some((r) => r.key === key) || stack.some((r) => r.key === key)) drawings.current.delete(key);
   });
   return {
-    sectionOf: (key: number) => sections.current.get(key),
+    sectionOf,
     section: (key: number) => (element: HTMLElement | null) => {
       if (element === null) sections.current.delete(key);
       else sections.current.set(key, element);
@@ -217,16 +219,25 @@ export function NavigatorView({
 }) {
   const { drawn, stack, waiting, slow, moving, slidingIn } = useNavigatorState(navigator);
   const left = useLeftDrawings(drawn, stack);
+  const { sectionOf } = left;
   const [stackElement, setStackElement] = useState<HTMLDivElement | null>(null);
   useTapsWhileWaiting(navigator, stackElement);
   useTapStarts(navigator);
   const top = drawn[drawn.length - 1]!;
-  useFocusOnTop(stackElement, stack.includes(top) ? top.key : null, left.sectionOf);
+  useFocusOnTop(stackElement, stack.includes(top) ? top.key : null, sectionOf);
 
   useEffect(() => {
     installTransitions(navigator);
     return watchBackButton(navigator);
   }, [navigator]);
+
+  // What a screen slides over leaves once its slide has played out, however late its first frame came.
+  useLayoutEffect(() => {
+    const section = slidingIn === null ? undefined : sectionOf(slidingIn);
+    if (slidingIn === null || section === undefined || typeof section.getAnimations !== 'function') return;
+    const slides = section.getAnimations();
+    if (slides.length > 0) navigator.slideRuns(slidingIn, Promise.all(slides.map((a) => a.finished)));
+  }, [navigator, slidingIn, sectionOf]);
 
   const covered = coveredFlags(drawn, slidingIn);
   const last = drawn.length - 1;

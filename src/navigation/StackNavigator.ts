@@ -160,6 +160,19 @@ export class StackNavigator<N extends string = RouteName> {
     return this.entering.has(top.key) && this.stack.includes(top) && this.slidesIn(top) ? top.key : null;
   };
 
+  /**
+   * The view tells that the slide of the route on top runs until `finished`: the screens beneath it
+   * leave then, and not at a timer that a busy phone's late first frame would outrun.
+   */
+  slideRuns(key: number, finished: PromiseLike<unknown>): void {
+    if (this.slidingIn() !== key) return;
+    clearTimeout(this.motionTimer);
+    const end = () => {
+      if (this.slidingIn() === key) this.landed();
+    };
+    finished.then(end, end);
+  }
+
   /** The view tells when a tap starts, anywhere on the page. */
   tapStarted(at: number = Date.now()): void {
     this.tapAt = at;
