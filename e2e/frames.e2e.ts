@@ -23,6 +23,10 @@ const journey = journeyPerFile();
 interface Frame {
   readonly routes: string[];
   readonly drawn: boolean;
+  /** How far the top route stood from its place (px): more than 0 while it slides in. */
+  readonly slidX: number;
+  /** Whether the route beneath the top one was drawn in that frame. */
+  readonly beneathDrawn: boolean;
 }
 
 /**
@@ -41,7 +45,13 @@ async function watchFrames(page: Page) {
       const drawn =
         last !== undefined &&
         (last.innerText.trim() !== '' || last.querySelector('img, svg, video, canvas') !== null);
-      frames.push({ routes: routes.map((r) => r.getAttribute('data-route') ?? ''), drawn });
+      const beneath = routes.at(-2);
+      frames.push({
+        routes: routes.map((r) => r.getAttribute('data-route') ?? ''),
+        drawn,
+        slidX: last === undefined ? 0 : Math.round(last.getBoundingClientRect().left),
+        beneathDrawn: beneath !== undefined && getComputedStyle(beneath).visibility !== 'hidden',
+      });
       if (watching) requestAnimationFrame(look);
     };
     window.frameWatch = {
@@ -92,6 +102,11 @@ async function openWithoutBlank(
   assert.equal(frames.at(-1)!.routes.at(-1), route, `the last frame shows ${route}`);
   const first = frames.findIndex((f) => f.routes.at(-1) === route);
   assert.ok(first > 0, `the screen beneath stays shown at first (${first})`);
+  // While the new screen slides in, what it has not covered yet is the screen it leaves, not white.
+  const sliding = frames.filter((f) => f.routes.at(-1) === route && f.slidX > 0);
+  const strips = sliding.filter((f) => !f.beneathDrawn).map((f) => f.slidX);
+  assert.deepEqual(strips, [], `frames of the slide with a white strip where the screen left was (px)`);
+  return sliding.length;
 }
 
 test('a guest opens product detail, the product list and sign-in, each over a screen that stays until the next draws', async () => {
@@ -138,13 +153,14 @@ test('a guest opens product detail, the product list and sign-in, each over a sc
   await page.getByRole('button', { name: 'Quay lại' }).click();
   await waitForStack(page, ['/']);
 
-  await openWithoutBlank(
+  const slid = await openWithoutBlank(
     page,
     watch,
     page.getByRole('button', { name: 'Đăng nhập', exact: true }),
     top(page).getByRole('heading', { name: 'Đăng nhập' }),
     '/authen',
   );
+  assert.ok(slid > 0, 'frames of the slide were seen');
   await screenshot(page, 'frames-sign-in');
   assert.deepEqual(errors, []);
 });
@@ -156,13 +172,14 @@ test('a member opens the profile page over home with no empty frame between them
   const member = page.getByRole('button', { name: /^Trang cá nhân/ });
   await member.waitFor();
   await slowChunks(page);
-  await openWithoutBlank(
+  const slid = await openWithoutBlank(
     page,
     watch,
     member,
     top(page).getByRole('button', { name: 'Đăng xuất' }),
     '/profiles',
   );
+  assert.ok(slid > 0, 'frames of the slide were seen');
   await screenshot(page, 'frames-profile');
   assert.deepEqual(errors, []);
 });
@@ -211,7 +228,7 @@ test('a transfer order: the checkout stays until the payment guide has slid in o
   const watch = await watchFrames(page);
   await retailSummary(journey(), page, /^Chuyển khoản/);
   await slowChunks(page);
-  await openWithoutBlank(
+  const slid = await openWithoutBlank(
     page,
     watch,
     top(page).getByRole('button', { name: 'Tiếp tục', exact: true }),
@@ -219,7 +236,42 @@ test('a transfer order: the checkout stays until the payment guide has slid in o
     '',
     '/checkout',
   );
+  assert.ok(slid > 0, 'frames of the slide were seen');
   await screenshot(page, 'frames-payment-guide');
   await waitForStack(page, ['/', '']);
+  assert.deepEqual(errors, []);
+});
+
+test('the keyboard opens a product: Enter twice while its code is late opens one detail, whose title takes the focus, and back gives it to the card', async () => {
+  const { page, errors } = await journey().phone();
+  await openHome(journey(), page);
+  await slowChunks(page);
+  const card = page
+    .getByRole('region', { name: 'Sản phẩm mới' })
+    .getByRole('button')
+    .filter({ has: page.locator('img') })
+    .first();
+  const title = (await card.locator('img').getAttribute('alt')) ?? '';
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  const heading = top(page).getByRole('heading', { name: title, level: 1 });
+  await heading.waitFor();
+  await page.waitForTimeout(600);
+  assert.deepEqual(await stack(page), ['/', ''], 'one detail screen for two presses');
+  const focused = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return `${active?.tagName} ${active?.textContent?.trim() ?? ''}`;
+    });
+  assert.equal(await focused(), `H1 ${title}`);
+  await screenshot(page, 'frames-detail-focused');
+  await top(page).getByRole('button', { name: 'Quay lại' }).click();
+  await waitForStack(page, ['/']);
+  assert.equal(
+    await card.evaluate((el) => el === document.activeElement),
+    true,
+    'the card has the focus back',
+  );
   assert.deepEqual(errors, []);
 });

@@ -146,7 +146,7 @@ describe('the route table', () => {
   });
 
   it.each(Object.entries(shown))('"%s" builds %s', async (name, text) => {
-    const build = routeTable[name];
+    const build = routeTable[name as RouteName];
     expect(build).toBeDefined();
     render(<Suspense>{build!(undefined)}</Suspense>);
     expect(await screen.findByText(text)).toBeInTheDocument();

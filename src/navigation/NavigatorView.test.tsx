@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBackControl } from './NavigatorContext';
 import { NavigatorView } from './NavigatorView';
+import { SLOW_MS } from './routeLoads';
 import { SETTLE_MS, SHARED_ROUTE, StackNavigator } from './StackNavigator';
 
 /** A screen that says whether it is mounted: its answers count it as shown while it is. */
@@ -49,6 +50,34 @@ function Form({ name, onGo }: { name: string; onGo: () => void }) {
 
 const never = () => new Promise<void>(() => {});
 
+/** A checkout with a count of its own and its busy layer. */
+function Checkout() {
+  const [count, setCount] = useState(0);
+  return (
+    <main>
+      <p>{`count ${count}`}</p>
+      <button type="button" onClick={() => setCount(count + 1)}>
+        Thêm
+      </button>
+      <div data-busy-layer="">
+        <span role="progressbar" aria-label="Đang gửi" />
+      </div>
+    </main>
+  );
+}
+
+/** A screen with a title and a control that opens the next screen. */
+function Titled({ name, onOpen }: { name: string; onOpen?: () => void }) {
+  return (
+    <main>
+      <h1>{name}</h1>
+      <button type="button" onClick={onOpen}>
+        Mở
+      </button>
+    </main>
+  );
+}
+
 describe('NavigatorView', () => {
   it('leaves a screen that throws while drawing with a way back, and the screens beneath it drawn', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -66,7 +95,7 @@ describe('NavigatorView', () => {
     const navigator = new StackNavigator({ '/': () => <Screen name="home" /> }, '/');
     show(navigator);
     act(() => navigator.push({ element: <Screen name="detail" />, ready: new Promise(() => {}) }));
-    await act(() => vi.advanceTimersByTimeAsync(SETTLE_MS - 1));
+    await act(() => vi.advanceTimersByTimeAsync(SLOW_MS - 1));
     expect(screen.queryByRole('progressbar')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.getByRole('progressbar', { name: 'Đang tải' })).toBeInTheDocument();
@@ -166,14 +195,115 @@ describe('NavigatorView', () => {
       try {
         const navigator = new StackNavigator({ '/': () => <Screen name="home" /> }, '/');
         const { container } = show(navigator);
+        // Each landing draws the stack anew and tells the listeners.
+        let landings = 0;
+        navigator.subscribe(() => landings++);
         act(() => navigator.push({ element: <Screen name="detail" />, ...SHARED_ROUTE }));
         await new Promise((resolve) => setTimeout(resolve, 10));
         expect(routes(container)).toEqual(['home', 'detail']);
+        expect(landings).toBe(1);
         expect(unhandled).toEqual([]);
       } finally {
         process.off('unhandledRejection', onUnhandled);
         Reflect.deleteProperty(document, 'startViewTransition');
       }
+    },
+  );
+
+  const sections = (container: HTMLElement) => [...container.querySelectorAll('section[data-route]')];
+  const hidden = (container: HTMLElement) => sections(container).map((s) => /covered/.test(s.className));
+
+  it.each([
+    ['a push', (nav: StackNavigator) => nav.push({ element: <Screen name="detail" /> }), [false, false]],
+    [
+      'a replacement: the still copy of the screen replaced, and the route beneath the copy covered by it',
+      (nav: StackNavigator) =>
+        nav.pushAndRemoveUntil({ element: <Screen name="guide" /> }, (r) => r.name === '/'),
+      [true, false, false],
+    ],
+  ])('keeps what %s slides over drawn until the new screen has slid in', async (_case, change, sliding) => {
+    vi.useFakeTimers();
+    const navigator = new StackNavigator({ '/': () => <Screen name="home" /> }, '/');
+    const { container } = show(navigator);
+    if (sliding.length === 3) {
+      act(() => navigator.push({ element: <Screen name="checkout" /> }));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+    }
+    act(() => change(navigator));
+    expect(hidden(container)).toEqual(sliding);
+    await act(() => vi.advanceTimersByTimeAsync(SETTLE_MS - 1));
+    expect(hidden(container)).toEqual(sliding);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(hidden(container)).toEqual([true, false]);
+  });
+
+  it('leaves the busy layer out of a still copy, and copies a screen given back as it stands when it leaves again', async () => {
+    vi.useFakeTimers();
+    const navigator = new StackNavigator({ '/': () => <Screen name="home" /> }, '/');
+    const { container } = show(navigator);
+    act(() => navigator.push({ element: <Checkout /> }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    const toGuide = () =>
+      navigator.pushAndRemoveUntil(
+        { element: <Screen name="guide" />, ready: never() },
+        (r) => r.name === '/',
+      );
+    act(toGuide);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    const copy = () => sections(container)[1]!;
+    expect(copy().textContent).toBe('count 0Thêm');
+    // The navigator's busy sign is the only one.
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    // Back cancels the wait: the checkout is live again, and counts on.
+    act(() => navigator.pop());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Thêm' })));
+    expect(copy().textContent).toBe('count 1Thêm');
+    act(toGuide);
+    expect(copy().textContent).toBe('count 1Thêm');
+  });
+
+  it.each([
+    ['a push', (nav: StackNavigator) => nav.push({ element: <Titled name="detail" /> })],
+    [
+      'a replacement',
+      (nav: StackNavigator) =>
+        nav.pushAndRemoveUntil({ element: <Titled name="detail" /> }, (r) => r.name === '/'),
+    ],
+  ])(
+    'puts the focus on the title of the screen %s opens, and back gives it to the opener',
+    async (_c, open) => {
+      vi.useFakeTimers();
+      const navigator = new StackNavigator({ '/': () => <Titled name="home" /> }, '/');
+      show(navigator);
+      const opener = screen.getByRole('button', { name: 'Mở' });
+      opener.focus();
+      act(() => open(navigator));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'detail' }));
+      expect(document.activeElement).toHaveAttribute('tabindex', '-1');
+      act(() => navigator.pop());
+      expect(document.activeElement).toBe(opener);
+    },
+  );
+
+  it.each([
+    ['after a tap began', true, true],
+    ['after the back key, with no tap', false, false],
+  ])(
+    'a pop reveals the screen beneath, which takes no tap at once only %s',
+    async (_case, tapped, guarded) => {
+      vi.useFakeTimers();
+      const navigator = new StackNavigator({ '/': () => <Screen name="home" /> }, '/');
+      const { container } = show(navigator);
+      act(() => navigator.push({ element: <Screen name="detail" /> }));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      if (tapped) fireEvent.pointerDown(document.body);
+      act(() => navigator.pop());
+      const stack = container.firstElementChild!;
+      expect(/moving/.test(stack.className)).toBe(guarded);
+      await act(() => vi.advanceTimersByTimeAsync(SETTLE_MS));
+      expect(/moving/.test(stack.className)).toBe(false);
     },
   );
 });

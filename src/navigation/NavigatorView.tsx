@@ -1,6 +1,7 @@
 import {
   type ReactNode,
   Suspense,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -34,20 +35,26 @@ function installTransitions(navigator: StackNavigator): void {
     };
     const flight = doc.startViewTransition(once);
     // An aborted flight (a DOM update past its time, a newer flight) only loses its animation: the
-    // change still lands, and no rejection goes unhandled.
+    // change still lands, and no rejection goes unhandled. An error of the change itself is told.
     flight.ready.catch(ignore);
     flight.finished.catch(ignore);
-    flight.updateCallbackDone.catch(once);
+    flight.updateCallbackDone.catch((error: unknown) => {
+      if (error instanceof DOMException) once();
+      else reportError(error);
+    });
   };
 }
 
-/** Whether a route is hidden: it lies beneath an opaque route. */
-function coveredFlags(routes: readonly PageRoute[]): boolean[] {
+/**
+ * Whether a route is hidden: it lies beneath an opaque route that has slid in. Until then the screens
+ * beneath stay drawn where the sliding screen does not cover them yet.
+ */
+function coveredFlags(routes: readonly PageRoute[], slidingIn: number | null): boolean[] {
   let covered = false;
   const flags: boolean[] = [];
   for (let i = routes.length - 1; i >= 0; i--) {
     flags[i] = covered;
-    if (routes[i]!.opaque) covered = true;
+    if (routes[i]!.opaque && routes[i]!.key !== slidingIn) covered = true;
   }
   return flags;
 }
@@ -91,6 +98,15 @@ function useTapsWhileWaiting(navigator: StackNavigator, stack: HTMLElement | nul
   }, [navigator, stack]);
 }
 
+/** The navigator hears when each tap starts, wherever it lands: its guard counts from there. */
+function useTapStarts(navigator: StackNavigator): void {
+  useEffect(() => {
+    const onDown = () => navigator.tapStarted();
+    window.addEventListener('pointerdown', onDown, { capture: true });
+    return () => window.removeEventListener('pointerdown', onDown, { capture: true });
+  }, [navigator]);
+}
+
 function useNavigatorState(navigator: StackNavigator) {
   const { subscribe } = navigator;
   return {
@@ -99,7 +115,56 @@ function useNavigatorState(navigator: StackNavigator) {
     waiting: useSyncExternalStore(subscribe, navigator.isWaiting),
     slow: useSyncExternalStore(subscribe, navigator.isSlow),
     moving: useSyncExternalStore(subscribe, navigator.isMoving),
+    slidingIn: useSyncExternalStore(subscribe, navigator.slidingIn),
   };
+}
+
+/** The screen's title, which takes the focus when the screen opens: its first heading. */
+function titleOf(section: HTMLElement): HTMLElement {
+  const title = section.querySelector<HTMLElement>('h1, h2, [role="heading"]');
+  if (title === null) return section;
+  if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+  title.setAttribute('data-screen-title', '');
+  return title;
+}
+
+/**
+ * Focus follows the screen on top: a screen that opens takes it on its title, and a screen revealed
+ * gets it back on the control that last had it (the one that opened the screen above). A focus that a
+ * dialog took stays where it is.
+ */
+function useFocusOnTop(
+  stack: HTMLElement | null,
+  topKey: number | null,
+  sectionOf: (key: number) => HTMLElement | undefined,
+): void {
+  const focused = useRef(new Map<number, Element>());
+  const shownKey = useRef(topKey);
+  useEffect(() => {
+    if (stack === null) return;
+    const onFocus = (event: FocusEvent) => {
+      const section =
+        event.target instanceof Element ? event.target.closest('section[data-route-key]') : null;
+      if (section !== null)
+        focused.current.set(Number(section.getAttribute('data-route-key')), event.target as Element);
+    };
+    stack.addEventListener('focusin', onFocus);
+    return () => stack.removeEventListener('focusin', onFocus);
+  }, [stack]);
+  useLayoutEffect(() => {
+    const before = shownKey.current;
+    shownKey.current = topKey;
+    if (stack === null || topKey === null || topKey === before) return;
+    const active = document.activeElement;
+    if (active !== null && active !== document.body && !stack.contains(active)) return;
+    const section = sectionOf(topKey);
+    // A screen that put the focus on a field of its own keeps it there.
+    if (section === undefined || section.contains(active)) return;
+    const opener = focused.current.get(topKey);
+    const target = opener instanceof HTMLElement && section.contains(opener) ? opener : titleOf(section);
+    target.focus({ preventScroll: true });
+    for (const key of focused.current.keys()) if (sectionOf(key) === undefined) focused.current.delete(key);
+  });
 }
 
 /** A route that has left, drawn as it last stood: its screen has unmounted. */
@@ -115,14 +180,17 @@ function LeftRoute({ drawing }: { drawing: Drawing | undefined }) {
  * The drawings of routes that have left: each is copied from its section as the last commit left it,
  * in the render that first finds the route gone from the stack, before its screen unmounts.
  */
-function useLeftDrawings(drawn: readonly PageRoute[]) {
+function useLeftDrawings(drawn: readonly PageRoute[], stack: readonly PageRoute[]) {
   const sections = useRef(new Map<number, HTMLElement>());
   const drawings = useRef(new Map<number, Drawing>());
+  const sectionOf = useCallback((key: number) => sections.current.get(key), []);
   useEffect(() => {
+    // A route given back is live again: when it leaves once more, it is copied as it then stands.
     for (const key of drawings.current.keys())
-      if (!drawn.some((r) => r.key === key)) drawings.current.delete(key);
+      if (!drawn.some((r) => r.key === key) || stack.some((r) => r.key === key)) drawings.current.delete(key);
   });
   return {
+    sectionOf,
     section: (key: number) => (element: HTMLElement | null) => {
       if (element === null) sections.current.delete(key);
       else sections.current.set(key, element);
@@ -139,8 +207,8 @@ function useLeftDrawings(drawn: readonly PageRoute[]) {
 /**
  * Shows the stack: every route stays mounted; only the top one takes touches and focus. While a
  * screen's code loads the screen shown scrolls but takes no tap but its back control's, and the stack
- * takes none while a screen enters, leaves or has just been revealed: a quick second tap is never taken
- * by the screen beneath.
+ * takes none while a screen enters or leaves, nor just after the tap that changed the screen on top: the
+ * second tap of a double tap is never taken by the screen it revealed.
  */
 export function NavigatorView({
   navigator,
@@ -149,17 +217,29 @@ export function NavigatorView({
   navigator: StackNavigator;
   views?: NavigatorViews;
 }) {
-  const { drawn, stack, waiting, slow, moving } = useNavigatorState(navigator);
-  const left = useLeftDrawings(drawn);
+  const { drawn, stack, waiting, slow, moving, slidingIn } = useNavigatorState(navigator);
+  const left = useLeftDrawings(drawn, stack);
+  const { sectionOf } = left;
   const [stackElement, setStackElement] = useState<HTMLDivElement | null>(null);
   useTapsWhileWaiting(navigator, stackElement);
+  useTapStarts(navigator);
+  const top = drawn[drawn.length - 1]!;
+  useFocusOnTop(stackElement, stack.includes(top) ? top.key : null, sectionOf);
 
   useEffect(() => {
     installTransitions(navigator);
     return watchBackButton(navigator);
   }, [navigator]);
 
-  const covered = coveredFlags(drawn);
+  // What a screen slides over leaves once its slide has played out, however late its first frame came.
+  useLayoutEffect(() => {
+    const section = slidingIn === null ? undefined : sectionOf(slidingIn);
+    if (slidingIn === null || section === undefined || typeof section.getAnimations !== 'function') return;
+    const slides = section.getAnimations();
+    if (slides.length > 0) navigator.slideRuns(slidingIn, Promise.all(slides.map((a) => a.finished)));
+  }, [navigator, slidingIn, sectionOf]);
+
+  const covered = coveredFlags(drawn, slidingIn);
   const last = drawn.length - 1;
   const stackClasses = [styles.stack, moving ? styles.moving : ''];
   return (
@@ -184,6 +264,7 @@ export function NavigatorView({
               inert={!isTop && !shownCopy}
               aria-hidden={!isTop && !shownCopy}
               data-route={route.name ?? ''}
+              data-route-key={route.key}
               ref={left.section(route.key)}
             >
               {gone ? (

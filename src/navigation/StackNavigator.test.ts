@@ -8,13 +8,15 @@ import {
   NavigateReplaceAction,
 } from './navigationActions';
 import { createNavigationMiddleware } from './navigationMiddleware';
+import { SLOW_MS } from './routeLoads';
 import { type RouteTable, SETTLE_MS, SHARED_ROUTE, StackNavigator } from './StackNavigator';
 
 const TIMEOUT_MS = 30_000;
 
-const table: RouteTable = Object.fromEntries(
+// Only the names these tests open: the navigator refuses the others when they are opened.
+const table = Object.fromEntries(
   ['splash', '/', '/authen', '/authen/register', '/rule'].map((n) => [n, () => n]),
-);
+) as unknown as RouteTable;
 const names = (nav: StackNavigator) => nav.routes.map((r) => r.name);
 
 function navAt(...stack: RouteName[]) {
@@ -108,6 +110,12 @@ describe('StackNavigator', () => {
   it('refuses a name outside the table', () => {
     expect(() => navAt('/').pushNamed('/checkout')).toThrow(/no route/);
   });
+
+  it('takes only a table with a builder for every route name', () => {
+    // @ts-expect-error: a table that misses a route name does not compile
+    const partial: RouteTable = { '/': () => 'home' };
+    expect(partial).toBeDefined();
+  });
 });
 
 /** A screen's code that arrives when the test says so. */
@@ -165,16 +173,15 @@ describe("a change that waits for its screen's code", () => {
     // The blocked member's road: the approval wait, then the sign-in screen removed beneath it.
     nav.removeNamed('/authen');
     expect(names(nav)).toEqual(['/', null]);
-    nav.push({ element: 'later' });
     await vi.advanceTimersByTimeAsync(1000);
     // Home never shows alone: the sign-in screen stays drawn until the approval wait can draw.
     expect(shown).toEqual([]);
     expect(shownNames(nav)).toEqual(['/', '/authen']);
     confirm.arrive();
     await vi.advanceTimersByTimeAsync(0);
-    expect(shown).toEqual([['/', '/authen', 'confirm', 'later']]);
+    expect(shown).toEqual([['/', '/authen', 'confirm']]);
     await vi.advanceTimersByTimeAsync(SETTLE_MS);
-    expect(shown.at(-1)).toEqual(['/', 'confirm', 'later']);
+    expect(shown.at(-1)).toEqual(['/', 'confirm']);
     expect(nav.isWaiting()).toBe(false);
   });
 
@@ -228,7 +235,7 @@ describe("a change that waits for its screen's code", () => {
       const shown = recordShown(nav);
       const detail = code();
       nav.push({ element: 'detail', ready: detail.ready });
-      await vi.advanceTimersByTimeAsync(SETTLE_MS - 1);
+      await vi.advanceTimersByTimeAsync(SLOW_MS - 1);
       expect(nav.isSlow()).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       // The busy sign shows after a moment's wait.
@@ -359,14 +366,28 @@ describe("a change that waits for its screen's code", () => {
     },
   );
 
-  it('goes on with the routes opened above a push that was dropped', async () => {
-    const nav = navAt('/');
-    const broken = code();
-    nav.push({ element: 'broken', ready: broken.ready });
-    nav.push({ element: 'after' });
-    broken.fail();
-    await vi.waitFor(() => expect(shownNames(nav)).toEqual(['/', 'after']));
-  });
+  it.each([
+    ['the same screen again (a key pressed twice)', (nav: StackNavigator) => nav.push({ element: 'detail' })],
+    ['a screen by name', (nav: StackNavigator) => nav.pushNamed('/rule')],
+  ])(
+    'refuses a push of %s while a push waits: back then cancels the one that waits',
+    async (_case, again) => {
+      const nav = navAt('/');
+      const detail = code();
+      nav.push({ element: 'detail', ready: detail.ready });
+      again(nav);
+      expect(nav.routes.map((r) => r.element)).toEqual(['/', 'detail']);
+      nav.pop();
+      expect(names(nav)).toEqual(['/']);
+      expect(nav.isWaiting()).toBe(false);
+      detail.arrive();
+      await detail.ready;
+      expect(shownNames(nav)).toEqual(['/']);
+      // Once the wait has ended, a push goes through.
+      nav.pushNamed('/rule');
+      expect(shownNames(nav)).toEqual(['/', '/rule']);
+    },
+  );
 });
 
 describe('a screen that enters, leaves or is revealed', () => {
@@ -409,21 +430,53 @@ describe('a screen that enters, leaves or is revealed', () => {
     expect(shown).toEqual(expected);
   });
 
-  it.each([
-    ['a page slides in', (n: StackNavigator) => n.pushNamed('/rule'), SETTLE_MS],
-    ['a shared-element flight', (n: StackNavigator) => n.push({ element: 'detail', ...SHARED_ROUTE }), 500],
-    ['a pop reveals the screen beneath', (n: StackNavigator) => n.pop(), SETTLE_MS],
-    ['an answer removes the top', (n: StackNavigator) => n.removeNamed('/authen'), SETTLE_MS],
-  ])('takes no tap while %s, and again after it', async (_case, act, quiet) => {
+  const covered = (n: StackNavigator) => n.routes[1]!.key;
+  const late = code();
+  /**
+   * The guard's windows: what changed the screen, when the tap that led to it began (null: no tap, as
+   * the phone's back key or an answer), when the change came, and from when taps count again. All
+   * times from the start of the case, in ms.
+   */
+  const windows: [string, (n: StackNavigator) => void, number | null, number, number][] = [
+    ['a tap slides a page in', (n) => n.pushNamed('/rule'), 0, 0, 300],
+    ['a page slides in once its code came', (n) => n.push({ element: 'late', ready: late.ready }), 0, 0, 500],
+    ['a tap starts a flight', (n) => n.push({ element: 'detail', ...SHARED_ROUTE }), 0, 0, 500],
+    ['a back tap released after 90 ms reveals the screen beneath', (n) => n.pop(), 0, 90, 300],
+    ['the back key reveals the screen beneath', (n) => n.pop(), null, 0, 0],
+    ['the back key ends a flight', (n) => n.pop(), null, 600, 1100],
+    ['an answer removes the top', (n) => n.removeNamed('/authen/register'), null, 0, 0],
+    [
+      'an answer removes the top 100 ms after a tap began',
+      (n) => n.removeNamed('/authen/register'),
+      0,
+      100,
+      300,
+    ],
+    ['an answer closes a covered route right after a tap', (n) => n.removeRoute(covered(n)), 0, 10, 10],
+  ];
+
+  it.each(windows)('taps wait as the table says when %s', async (reason, act, tapAt, changeAt, free) => {
     vi.useFakeTimers();
-    const nav = navAt('/', '/authen');
-    await vi.advanceTimersByTimeAsync(SETTLE_MS);
+    const nav = navAt('/', '/authen', '/authen/register');
+    await vi.advanceTimersByTimeAsync(1000);
+    if (reason.includes('ends a flight')) nav.push({ element: 'detail', ...SHARED_ROUTE });
+    await vi.advanceTimersByTimeAsync(1000);
     expect(nav.isMoving()).toBe(false);
+    const start = Date.now();
+    const at = async (ms: number) => vi.advanceTimersByTimeAsync(start + ms - Date.now());
+    if (tapAt !== null) nav.tapStarted(start + tapAt);
+    await at(changeAt);
     act(nav);
-    expect(nav.isMoving()).toBe(true);
-    await vi.advanceTimersByTimeAsync(quiet - 1);
-    expect(nav.isMoving()).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
+    if (reason.includes('code came')) {
+      await at(200);
+      expect(nav.isMoving()).toBe(false);
+      late.arrive();
+    }
+    if (free > changeAt) {
+      await at(free - 1);
+      expect(nav.isMoving()).toBe(true);
+    }
+    await at(free);
     expect(nav.isMoving()).toBe(false);
   });
 });

@@ -38,8 +38,8 @@ export type RouteBuilder = ((args: unknown) => ReactNode) & {
   readonly load?: () => PromiseLike<unknown> | null;
 };
 
-/** Maps a route name to the builder of its screen. */
-export type RouteTable = Readonly<Record<string, RouteBuilder>>;
+/** Maps every route name to the builder of its screen: a table that misses a name does not compile. */
+export type RouteTable<N extends string = RouteName> = Readonly<Record<N, RouteBuilder>>;
 
 export type RoutePredicate = (route: PageRoute) => boolean;
 
@@ -65,7 +65,12 @@ export interface NavigatorOptions {
 }
 
 const PAGE_MS = 300;
-/** After a screen is revealed, taps wait this long: one meant for the screen that went is not taken. */
+/** A shared element's flight, both ways. */
+const FLIGHT_MS = 500;
+/**
+ * After a tap that changed the screen on top, taps wait this long from its start: the second tap of a
+ * double tap is not taken by the screen it revealed.
+ */
 export const SETTLE_MS = 300;
 
 /**
@@ -81,7 +86,7 @@ export const SETTLE_MS = 300;
  * closed, and the stack lands on what stands beneath. Routes removed
  * while the route above them is still entering stay drawn beneath it (but out of `routes`) until it
  * has drawn and slid in, so a replaced screen never reveals the one beneath; other removals leave the
- * view at once.
+ * view at once. While a change waits for its code, another push is refused, whatever sent it.
  */
 export class StackNavigator<N extends string = RouteName> {
   private stack: readonly PageRoute[] = [];
@@ -95,17 +100,22 @@ export class StackNavigator<N extends string = RouteName> {
   /** The routes a push still waiting took the place of in its own change, and whether an answer stood behind it. */
   private replaced = new Map<number, { readonly routes: readonly PageRoute[]; readonly answered: boolean }>();
   private moving = false;
-  private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  private guardTimer: ReturnType<typeof setTimeout> | undefined;
+  /** When the motion on the screen ends: a slide, a flight. */
+  private movesUntil = Number.NEGATIVE_INFINITY;
+  private motionTimer: ReturnType<typeof setTimeout> | undefined;
+  /** When the last tap started (`Date.now()`). */
+  private tapAt = Number.NEGATIVE_INFINITY;
   private nextKey = 1;
   private readonly listeners = new Set<Listener>();
   private readonly onLoadFailed: () => void;
   runChange: ChangeRunner = (change) => change();
 
-  constructor(
-    private readonly table: RouteTable,
-    initialRoute: NoInfer<N>,
-    options: NavigatorOptions = {},
-  ) {
+  /** Read by any name: a direct route's name need not be in the table. */
+  private readonly table: Readonly<Partial<Record<string, RouteBuilder>>>;
+
+  constructor(table: RouteTable<N>, initialRoute: NoInfer<N>, options: NavigatorOptions = {}) {
+    this.table = table;
     this.stack = [this.named(initialRoute, undefined)];
     this.shown = this.stack;
     this.onLoadFailed = options.onLoadFailed ?? (() => {});
@@ -138,15 +148,46 @@ export class StackNavigator<N extends string = RouteName> {
   /** Whether a change has waited long enough for a busy sign. */
   isSlow = (): boolean => this.stack.some((r) => this.loading.isSlow(r.key));
 
-  /** Whether a screen is entering, leaving or was revealed a moment ago: a tap then is not meant for it. */
+  /**
+   * Whether a screen is entering or leaving, or the tap that changed the screen on top began a moment
+   * ago: a tap then is not meant for the screen now on top.
+   */
   isMoving = (): boolean => this.moving;
 
+  /** The key of the route on top while it slides in over the screens it covers, else null. */
+  slidingIn = (): number | null => {
+    const top = this.shown[this.shown.length - 1]!;
+    return this.entering.has(top.key) && this.stack.includes(top) && this.slidesIn(top) ? top.key : null;
+  };
+
+  /**
+   * The view tells that the slide of the route on top runs until `finished`: the screens beneath it
+   * leave then, and not at a timer that a busy phone's late first frame would outrun.
+   */
+  slideRuns(key: number, finished: PromiseLike<unknown>): void {
+    if (this.slidingIn() !== key) return;
+    clearTimeout(this.motionTimer);
+    const end = () => {
+      if (this.slidingIn() === key) this.landed();
+    };
+    finished.then(end, end);
+  }
+
+  /** The view tells when a tap starts, anywhere on the page. */
+  tapStarted(at: number = Date.now()): void {
+    this.tapAt = at;
+  }
+
+  /** Pushes the named route; refused while a change waits for its screen's code. */
   pushNamed(name: N, args?: unknown): void {
+    if (this.isWaiting()) return;
     const route = this.named(name, args);
     this.change([...this.stack, route], route.transition, route, this.loadOf(name));
   }
 
+  /** Pushes a screen built directly; refused while a change waits for its screen's code. */
   push(direct: DirectRoute): void {
+    if (this.isWaiting()) return;
     const route = this.direct(direct);
     this.change([...this.stack, route], route.transition, route, direct.ready);
   }
@@ -379,33 +420,47 @@ export class StackNavigator<N extends string = RouteName> {
     }
     // Read when the change runs: a change deferred by a transition never shows a stack older than the last.
     this.runChange(() => {
+      const before = this.shown[this.shown.length - 1];
       this.shown = this.visible();
-      this.settle();
+      const top = this.shown[this.shown.length - 1]!;
+      // Nothing moves where the screen on top stays (a covered route closed): taps go on.
+      if (top !== before) this.settle(transition === 'shared' ? FLIGHT_MS : this.slideOf(top));
       this.notify();
     }, transition);
   }
 
+  private slideOf(top: PageRoute): number {
+    return this.entering.has(top.key) && this.slidesIn(top) ? top.durationMs : 0;
+  }
+
   /**
-   * The screen drawn has changed: taps wait until the new top has slid in, or for a moment after a
-   * screen is revealed; then the routes it replaced leave.
+   * The screen on top has changed: taps wait while it moves and until the tail of the tap that changed
+   * it has passed; once it has slid in, the routes it replaced leave.
    */
-  private settle(): void {
-    this.moving = true;
-    clearTimeout(this.settleTimer);
-    const top = this.shown[this.shown.length - 1]!;
-    this.settleTimer = setTimeout(
-      () => {
+  private settle(motionMs: number): void {
+    const now = Date.now();
+    this.movesUntil = Math.max(this.movesUntil, now + motionMs);
+    clearTimeout(this.motionTimer);
+    this.motionTimer = setTimeout(() => this.landed(), this.movesUntil - now);
+    const until = Math.max(this.movesUntil, this.tapAt + SETTLE_MS);
+    clearTimeout(this.guardTimer);
+    this.moving = until > now;
+    if (this.moving)
+      this.guardTimer = setTimeout(() => {
         this.moving = false;
-        for (const route of this.shown) {
-          if (!this.stack.includes(route)) continue;
-          this.entering.delete(route.key);
-          this.held.delete(route.key);
-        }
-        this.shown = this.visible();
         this.notify();
-      },
-      Math.max(SETTLE_MS, top.durationMs),
-    );
+      }, until - now);
+  }
+
+  /** The motion has ended: the routes drawn have entered, and the routes held beneath them leave. */
+  private landed(): void {
+    for (const route of this.shown) {
+      if (!this.stack.includes(route)) continue;
+      this.entering.delete(route.key);
+      this.held.delete(route.key);
+    }
+    this.shown = this.visible();
+    this.notify();
   }
 }
 

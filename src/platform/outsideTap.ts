@@ -1,5 +1,5 @@
 import type { DialogRoot } from '@base-ui/react/dialog';
-import { useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 /**
  * How long after a dialog has opened a tap outside it is taken for the tail of the taps that opened it
@@ -14,12 +14,18 @@ export function takesClose(reason: DialogRoot.ChangeEventReason, shownMs: number
 
 /**
  * The open-change handler of a dialog that opens as it mounts: a tap outside it within the grace time
- * is refused, every other change is passed on to `setOpen`.
+ * is refused, every other change is passed on to `setOpen`. The grace counts from when the dialog is in
+ * the page, not from its first render: a dialog whose code came late can be rendered a while before it
+ * shows.
  */
 export function useGuardedOpenChange(setOpen: (open: boolean) => void) {
-  const [openedAt] = useState(() => Date.now());
+  const shownAt = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    shownAt.current = Date.now();
+  }, []);
   return (open: boolean, details: DialogRoot.ChangeEventDetails) => {
-    if (!open && !takesClose(details.reason, Date.now() - openedAt)) {
+    const shownMs = shownAt.current === null ? 0 : Date.now() - shownAt.current;
+    if (!open && !takesClose(details.reason, shownMs)) {
       details.cancel();
       return;
     }
