@@ -223,7 +223,8 @@ test('the stamp check: a genuine code with a blank, "&" and "#" reaches the serv
 
   const code = page.getByRole('textbox', { name: 'Nhập mã tem' });
   const genuine = 'TVL 24&B#0456';
-  await journey().stub.steer({ path: `/items/validate?code=${encodeURIComponent(genuine)}`, delayMs: 1500 });
+  // Long enough for the picture of the busy screen on a busy machine.
+  await journey().stub.steer({ path: `/items/validate?code=${encodeURIComponent(genuine)}`, delayMs: 4000 });
   await code.fill(genuine);
   await code.press('Enter');
   await busyShot(page, 'stamp-busy');

@@ -477,8 +477,9 @@ test('a swipe takes a line out of the cart; "Lấy lại" brings it back last wi
   await snack.getByText(`${first} đã xoá.`).waitFor();
   assert.equal(await lines.count(), 1);
   await screenshot(page, 'cart-swiped');
-  await assertAccessible(page);
+  // Within the bar's 4 s; the scan of the page comes after.
   await button(snack, 'Lấy lại').click();
+  await assertAccessible(page);
   await lines.nth(1).waitFor();
   assert.equal(await lines.first().locator('img').first().getAttribute('alt'), second);
   assert.equal(await lines.nth(1).locator('img').first().getAttribute('alt'), first);

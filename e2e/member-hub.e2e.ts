@@ -362,7 +362,8 @@ for (const [how, cancel] of [
     await row(page, 'DH10024').click();
     await page.getByRole('main').getByText('Trần Văn Minh', { exact: true }).waitFor();
     await waitForStack(page, ['/', '/profiles', '', '']);
-    await delayScripts(page, /\/ProductDetailScreen-[\w-]+\.js$/, 6000);
+    // Held for most of the navigator's time-out: the steps below take several seconds on a busy machine.
+    await delayScripts(page, /\/ProductDetailScreen-[\w-]+\.js$/, 10_000);
     await journey().stub.steer({ path: '/orders/admin/confirmorder', delayMs: 800 });
     await page.getByRole('button', { name: 'Xuất kho cty' }).click();
     // The ordered product's picture, before the answer: its detail waits for its code.

@@ -21,18 +21,19 @@ function setting(name: string, fallback: number, least: number): number {
 }
 
 /**
- * Files at a time: each runs its own stub, static server and Chromium. Half the cores: more finish no
- * sooner on a busy machine, and crowd the journeys that time a busy state of a few hundred
- * milliseconds. E2E_WORKERS overrides.
+ * Files at a time: each runs its own stub, static server and Chromium, which keep about four cores busy.
+ * A quarter of the cores: more finish no sooner, and crowd the journeys that time a busy state of a few
+ * hundred milliseconds or a bar of a few seconds (half the cores kept a load of twice the cores).
+ * E2E_WORKERS overrides.
  */
-const WORKERS = setting('E2E_WORKERS', Math.max(1, Math.floor(availableParallelism() / 2)), 1);
+const WORKERS = setting('E2E_WORKERS', Math.max(1, Math.ceil(availableParallelism() / 4)), 1);
 
 /**
- * Each file's time limit, in seconds: the longest file takes under 3 minutes on a machine shared by
+ * Each file's time limit, in seconds: the longest file took under 6 minutes on a machine shared by
  * several runs, so a file that hangs fails in minutes, by its name, rather than at CI's limit with the
  * whole run. E2E_FILE_TIMEOUT_S overrides.
  */
-const FILE_LIMIT_S = setting('E2E_FILE_TIMEOUT_S', 360, 1);
+const FILE_LIMIT_S = setting('E2E_FILE_TIMEOUT_S', 600, 1);
 /**
  * At its limit node's test runner fails the file, prints its report so far and signals the file's
  * process, but waits for it to end: Playwright takes that signal to close its browser, and a timer or a

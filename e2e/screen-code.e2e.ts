@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { delayScripts, journeyPerFile, screenshot, stackTakesTaps, until } from './harness';
 import {
+  field,
   guestCart,
   openHome,
   openSignIn,
@@ -66,14 +67,28 @@ test('a slow detail shows the loading logo over home, and the back action cancel
   await openHome(journey(), page);
   const url = page.url();
   await delayScripts(page, DETAIL_CODE, 4000);
+  // Timed in the page, from the tap to the navigator's logo, whatever the machine's load.
+  await page.evaluate(() => {
+    const times = window as unknown as { tappedAt?: number; logoAt?: number };
+    document.addEventListener('click', () => void (times.tappedAt ??= performance.now()), { capture: true });
+    new MutationObserver(() => {
+      const logos = [...document.querySelectorAll('[role="progressbar"]')];
+      if (logos.some((logo) => logo.closest('section') === null)) times.logoAt ??= performance.now();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await productCard(page).click();
-  await page.waitForTimeout(200);
-  assert.equal(await busySign(page), false, 'no logo for a short wait');
   await page.waitForFunction(
     () =>
       [...document.querySelectorAll('[role="progressbar"]')].some((logo) => logo.closest('section') === null),
     undefined,
-    { timeout: 1000 },
+    { timeout: 3000 },
+  );
+  const { tappedAt, logoAt } = await page.evaluate(
+    () => window as unknown as { tappedAt: number; logoAt: number },
+  );
+  assert.ok(
+    logoAt - tappedAt >= 295,
+    `no logo for a short wait (it came ${logoAt - tappedAt} ms after the tap)`,
   );
   // As drawn, mid-pulse: the harness's still pictures stop the pulse at its start, where it is unseen.
   await page.waitForTimeout(800);
@@ -142,9 +157,14 @@ test('a quick second tap on "ĐĂNG NHẬP" is not taken by home, revealed benea
     }
     throw new Error('no product card beneath the button');
   });
-  await signInWith(page, 'lan', PASSWORD);
-  await waitForStack(page, ['/']);
+  await field(page, 'Tài khoản').fill('lan');
+  await field(page, 'Mật khẩu').fill(PASSWORD);
+  // A double tap: the answer closes the sign-in between its two taps on a quick machine, and on a slow
+  // one the second lands on the busy sign-in; home takes neither.
   await page.mouse.click(x, y);
+  await page.waitForTimeout(200);
+  await page.mouse.click(x, y);
+  await waitForStack(page, ['/']);
   await staysAt(page, ['/'], 800);
   assert.deepEqual(errors, []);
 });
