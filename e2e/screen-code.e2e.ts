@@ -70,7 +70,10 @@ test('a slow detail shows the loading logo over home, and the back action cancel
   // Timed in the page, from the tap to the navigator's logo, whatever the machine's load.
   await page.evaluate(() => {
     const times = window as unknown as { tappedAt?: number; logoAt?: number };
-    document.addEventListener('click', () => void (times.tappedAt ??= performance.now()), { capture: true });
+    const tapped = () => {
+      times.tappedAt ??= performance.now();
+    };
+    document.addEventListener('click', tapped, { capture: true });
     new MutationObserver(() => {
       const logos = [...document.querySelectorAll('[role="progressbar"]')];
       if (logos.some((logo) => logo.closest('section') === null)) times.logoAt ??= performance.now();
