@@ -70,10 +70,13 @@ test('a slow detail shows the loading logo over home, and the back action cancel
   // Timed in the page, from the tap to the navigator's logo, whatever the machine's load.
   await page.evaluate(() => {
     const times = window as unknown as { tappedAt?: number; logoAt?: number };
-    const tapped = () => {
-      times.tappedAt ??= performance.now();
-    };
-    document.addEventListener('click', tapped, { capture: true });
+    document.addEventListener(
+      'click',
+      () => {
+        times.tappedAt ??= performance.now();
+      },
+      { capture: true },
+    );
     new MutationObserver(() => {
       const logos = [...document.querySelectorAll('[role="progressbar"]')];
       if (logos.some((logo) => logo.closest('section') === null)) times.logoAt ??= performance.now();
@@ -86,9 +89,10 @@ test('a slow detail shows the loading logo over home, and the back action cancel
     undefined,
     { timeout: 3000 },
   );
-  const { tappedAt, logoAt } = await page.evaluate(
-    () => window as unknown as { tappedAt: number; logoAt: number },
-  );
+  const { tappedAt, logoAt } = await page.evaluate(() => {
+    const times = window as unknown as { tappedAt: number; logoAt: number };
+    return { tappedAt: times.tappedAt, logoAt: times.logoAt };
+  });
   assert.ok(
     logoAt - tappedAt >= 295,
     `no logo for a short wait (it came ${logoAt - tappedAt} ms after the tap)`,

@@ -87,6 +87,8 @@ test('sign-in, an order, the profile and a password change: the password and the
   await waitForStack(page, ['/']);
 
   await pushNamed(page, '/profiles');
+  // One push waits at a time: the next is refused until this one's screen has come.
+  await waitForStack(page, ['/', '/profiles']);
   await page.waitForLoadState('networkidle');
   await look();
 
