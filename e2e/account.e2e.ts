@@ -81,9 +81,10 @@ async function openFromMenu(page: Page, caption: string) {
 
 test('account information: the upline looked up, the form edited and saved with its keys in order', async () => {
   const { page, errors } = await signedInPhone('minh');
-  await journey().stub.steer({ path: '/users/mem-lan', delayMs: 1500 });
+  await journey().stub.steer({ path: '/users/mem-lan', hold: true });
   await openAccount(page, 'Trần Văn Minh');
   await busyShot(page, 'account-busy');
+  await journey().stub.release('/users/mem-lan');
   await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
   assert.equal(await uplineField(page, 'Họ và tên').inputValue(), 'Nguyễn Thị Lan');
   assert.equal(await uplineField(page, 'Số điện thoại').inputValue(), '0901234567');
@@ -171,16 +172,35 @@ test('the password change: the old one checked, then only the new one signs in',
   await page.getByRole('button', { name: 'Lưu' }).click();
   const refused = page.getByText('Mật khẩu cũ không đúng');
   await refused.waitFor();
-  const refusedAt = Date.now();
   await screenshot(page, 'password-refused');
+  // Left alone, the failure goes after its own 2 s.
+  await refused.waitFor({ state: 'detached', timeout: 5000 });
 
+  // Refused again, then saved right: the outcome takes the failure's place before its 2 s are over. Both
+  // times are read in the page, so that a busy machine's slow steps do not count.
+  await page.evaluate(() => {
+    const seen = { shownAt: 0, goneAt: 0 };
+    (window as unknown as { refusal: typeof seen }).refusal = seen;
+    new MutationObserver(() => {
+      const shown = document.body.textContent?.includes('Mật khẩu cũ không đúng') === true;
+      if (shown && seen.shownAt === 0) seen.shownAt = performance.now();
+      if (!shown && seen.shownAt !== 0 && seen.goneAt === 0) seen.goneAt = performance.now();
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await page.getByRole('button', { name: 'Lưu' }).click();
+  await refused.waitFor();
   await screen.getByLabel('Mật khẩu cũ', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'Lưu' }).click();
   const dialog = page.getByRole('dialog', { name: 'Thành công' });
   await dialog.getByText('Mật khẩu đã được cập nhật').waitFor();
-  // The outcome takes the failure's place, well before the failure's own 2 s are over.
-  await refused.waitFor({ state: 'detached', timeout: 500 });
-  assert.ok(Date.now() - refusedAt < 1500, 'the failure was taken away by the outcome, not by its time');
+  await refused.waitFor({ state: 'detached' });
+  const { shownAt, goneAt } = await page.evaluate(
+    () => (window as unknown as { refusal: { shownAt: number; goneAt: number } }).refusal,
+  );
+  assert.ok(
+    goneAt - shownAt < 2000,
+    `the failure was taken away by the outcome, ${goneAt - shownAt} ms after it`,
+  );
   // Back on the account information, which was pushed directly and so has no route name.
   await waitForStack(page, ['/', '/profiles', '']);
   await screenshot(page, 'password-changed');
@@ -190,6 +210,10 @@ test('the password change: the old one checked, then only the new one signs in',
 
   const bodies = (await requests('POST', '/users/me')).map((r) => Object.entries(r.body as object));
   assert.deepEqual(bodies, [
+    [
+      ['oldPassord', 'sai-mat-khau'],
+      ['password', 'matkhau-moi'],
+    ],
     [
       ['oldPassord', 'sai-mat-khau'],
       ['password', 'matkhau-moi'],
@@ -223,13 +247,15 @@ test('the stamp check: a genuine code with a blank, "&" and "#" reaches the serv
 
   const code = page.getByRole('textbox', { name: 'Nhập mã tem' });
   const genuine = 'TVL 24&B#0456';
-  // Long enough for the picture of the busy screen on a busy machine.
-  await journey().stub.steer({ path: `/items/validate?code=${encodeURIComponent(genuine)}`, delayMs: 4000 });
+  // Held for the picture of the busy screen, however busy the machine.
+  const check = `/items/validate?code=${encodeURIComponent(genuine)}`;
+  await journey().stub.steer({ path: check, hold: true });
   await code.fill(genuine);
   await code.press('Enter');
   await busyShot(page, 'stamp-busy');
   const back = topRoute(page).getByRole('button', { name: 'Quay lại' });
   assert.equal(await back.count(), 0, 'no way back during a check');
+  await journey().stub.release(check);
   const card = page.getByRole('status');
   await card.getByText('Trần Văn Minh').waitFor();
   await card.getByText('0912345678').waitFor();

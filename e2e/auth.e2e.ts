@@ -26,10 +26,12 @@ test('sign in by account: the credentials are checked, the store signs in, the s
   await openSignIn(journey(), page);
   await screenshot(page, 'auth');
   await assertAccessible(page);
-  // The store's sign-in answers late, so its busy layer can be seen.
-  await journey().stub.steer({ path: '/auth/local', delayMs: 600 });
+  // The store's sign-in (the second request, after the screen's own check) is held, so that its busy
+  // layer is seen however slow or fast the machine.
+  await journey().stub.steer({ path: '/auth/local', skip: 1, hold: true });
   await signInWith(page, 'lan', PASSWORD);
   await busyShot(page, 'auth-busy');
+  await journey().stub.release('/auth/local');
   await waitForStack(page, ['/']);
 
   const signIns = await posts('/auth/local');
@@ -216,9 +218,10 @@ test('a new registration: eleven texts sent, the sign-in screen under "Thành c�
   const box = await page.getByRole('checkbox').boundingBox();
   await page.touchscreen.tap(box!.x - 8, box!.y + box!.height + 8);
   assert.equal(await page.getByRole('checkbox').isChecked(), true);
-  await journey().stub.steer({ path: '/auth/local/register', delayMs: 600 });
+  await journey().stub.steer({ path: '/auth/local/register', hold: true });
   await page.getByRole('button', { name: 'Đăng kí', exact: true }).click();
   await busyShot(page, 'register-busy');
+  await journey().stub.release('/auth/local/register');
   const success = page.getByRole('dialog', { name: 'Thành công' });
   await success.waitFor();
   await waitForStack(page, ['/', '/authen']);
@@ -238,7 +241,9 @@ test('a new registration: eleven texts sent, the sign-in screen under "Thành c�
     ['email', 'mai.do@example.vn'],
   ]);
   assert.equal(registration?.headers.authorization, null);
-  // A tap outside closes the dialog.
+  // A tap outside closes the dialog: a person's, once the dialog has been seen (one in its first moment
+  // is taken for the tail of the tap that opened it).
+  await page.waitForTimeout(400);
   await page.mouse.click(20, 20);
   await success.waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);

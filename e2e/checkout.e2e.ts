@@ -146,9 +146,10 @@ test('a guest orders the cart tab by cash on delivery: one order, without a toke
   assert.deepEqual(await orders(), [], 'the steps send nothing');
 
   // The order answers late: the busy layer shows, and a second tap sends nothing more.
-  await journey().stub.steer({ path: '/orders/khachle', delayMs: 800 });
+  await journey().stub.steer({ path: '/orders/khachle', hold: true });
   await button(top(page), 'Tiếp tục').dblclick();
   await busyShot(page, 'checkout-busy');
+  await journey().stub.release('/orders/khachle');
   const dialog = page.getByRole('dialog', { name: 'Đặt hàng thành công' });
   await dialog.waitFor();
   await waitForStack(page, ['/']);
@@ -305,9 +306,10 @@ test('a member prices the cart and buys wholesale by transfer: pricing, one orde
   await screenshot(page, 'cart-member');
   await assertAccessible(page);
 
-  await journey().stub.steer({ path: '/orders/pricing', delayMs: 600 });
+  await journey().stub.steer({ path: '/orders/pricing', hold: true });
   await button(top(page), 'Mua').dblclick();
   await busyShot(page, 'cart-member-pricing');
+  await journey().stub.release('/orders/pricing');
   await top(page).getByRole('heading', { name: 'Kiểm tra lại' }).waitFor();
   await waitForStack(page, ['/', '']);
   const total = 2 * products[0]!.price + products[1]!.price;
@@ -417,9 +419,10 @@ test('stock import through the list opened from the profile page: one import, th
   assert.equal(await button(top(page), 'Mua').count(), 0, 'the import bar has "Thêm" alone');
   await screenshot(page, 'stock-import-list');
   await assertAccessible(page);
-  await journey().stub.steer({ path: '/orders/nhaphangton', delayMs: 600 });
+  await journey().stub.steer({ path: '/orders/nhaphangton', hold: true });
   await button(top(page), 'Thêm').dblclick();
   await busyShot(page, 'stock-import-busy');
+  await journey().stub.release('/orders/nhaphangton');
   const dialog = page.getByRole('dialog', { name: 'Thành công' });
   await dialog.getByText('Thêm hàng tồn thành công').waitFor();
   await screenshot(page, 'stock-import-done');

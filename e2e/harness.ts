@@ -26,6 +26,8 @@ export interface Journey {
     reset(): Promise<void>;
     requests(): Promise<StubRequest[]>;
     steer(rule: Record<string, unknown>): Promise<void>;
+    /** Lets the requests that a `hold` steer keeps for `path` be answered. */
+    release(path: string): Promise<void>;
   };
   close(): Promise<void>;
 }
@@ -77,6 +79,9 @@ export async function startJourney(): Promise<Journey> {
       requests: async () => (await (await call('/__test/requests')).json()) as StubRequest[],
       steer: async (rule) => {
         await post('/__test/steer', rule);
+      },
+      release: async (path) => {
+        await post('/__test/release', { path });
       },
     },
     async close() {

@@ -141,10 +141,11 @@ test('the profile page: balances, the photo changed in Base64, a large one scale
   await page.getByRole('button', { name: 'Đổi ảnh đại diện' }).scrollIntoViewIfNeeded();
 
   const photo = noisePng(64, 1);
-  await journey().stub.steer({ path: '/users/me', delayMs: 500 });
+  await journey().stub.steer({ path: '/users/me', hold: true });
   await pickPhoto(page, { name: 'anh.png', mimeType: 'image/png', buffer: photo });
   await page.getByRole('progressbar', { name: 'Đang tải' }).waitFor();
   await shot(page, 'profile-uploading');
+  await journey().stub.release('/users/me');
   await page.getByText('Cập nhật thông tin thành công!').waitFor();
   await shot(page, 'profile-photo');
   const [upload] = await sent('POST', '/users/me');
@@ -275,8 +276,9 @@ test('an order in delivery received, and a downline order shipped from the compa
   await row(page, 'DH10002').click();
   await page.getByText('Đang giao hàng', { exact: true }).waitFor();
   assert.equal(await page.getByRole('button', { name: 'Huỷ' }).count(), 0);
-  await journey().stub.steer({ path: '/orders/nhanhang', delayMs: 400 });
+  await journey().stub.steer({ path: '/orders/nhanhang', hold: true });
   await page.getByRole('button', { name: 'Đã nhận hàng' }).dblclick();
+  await journey().stub.release('/orders/nhanhang');
   const success = page.getByRole('dialog', { name: 'Xác nhận thành công :)' });
   await success.waitFor();
   await success.getByText('Đã chuyển từ kho hàng công ty về kho của khách').waitFor();
@@ -327,11 +329,12 @@ test('a shipment answered while the product is open closes the order, not the pr
   await row(page, 'DH10024').click();
   await page.getByRole('main').getByText('Trần Văn Minh', { exact: true }).waitFor();
   await waitForStack(page, ['/', '/profiles', '', '']);
-  await journey().stub.steer({ path: '/orders/admin/confirmorder', delayMs: 1500 });
+  await journey().stub.steer({ path: '/orders/admin/confirmorder', hold: true });
   await page.getByRole('button', { name: 'Xuất kho cty' }).click();
   // The ordered product's picture, before the answer.
   await page.getByRole('main').getByRole('listitem').first().getByRole('button').first().click();
   await waitForStack(page, ['/', '/profiles', '', '', '']);
+  await journey().stub.release('/orders/admin/confirmorder');
   const success = page.getByRole('dialog', { name: 'Xác nhận thành công :)' });
   await success.waitFor();
   await shot(page, 'order-shipped-under-product');
@@ -364,10 +367,11 @@ for (const [how, cancel] of [
     await waitForStack(page, ['/', '/profiles', '', '']);
     // Held for most of the navigator's time-out: the steps below take several seconds on a busy machine.
     await delayScripts(page, /\/ProductDetailScreen-[\w-]+\.js$/, 10_000);
-    await journey().stub.steer({ path: '/orders/admin/confirmorder', delayMs: 800 });
+    await journey().stub.steer({ path: '/orders/admin/confirmorder', hold: true });
     await page.getByRole('button', { name: 'Xuất kho cty' }).click();
     // The ordered product's picture, before the answer: its detail waits for its code.
     await page.getByRole('main').getByRole('listitem').first().getByRole('button').first().click();
+    await journey().stub.release('/orders/admin/confirmorder');
     const success = page.getByRole('dialog', { name: 'Xác nhận thành công :)' });
     await success.waitFor();
     await success.getByRole('button', { name: 'Xác nhận' }).click();
@@ -463,11 +467,12 @@ for (const [outcome, steer, told] of [
     await menu(page, 'Kho hàng công ty').click();
     await page.getByRole('heading', { name: 'Kho hàng công ty' }).waitFor();
     await page.getByRole('button', { name: 'Tăng số lượng' }).first().click();
-    await journey().stub.steer({ path: '/orders/requestItem', delayMs: 1500, ...steer });
+    await journey().stub.steer({ path: '/orders/requestItem', hold: true, ...steer });
     await page.getByRole('button', { name: 'Lấy hàng về' }).click();
     await until(async () => (await sent('POST', '/orders/requestItem')).length === 1, 'the request');
     await back(page);
     await waitForStack(page, ['/', '/profiles']);
+    await journey().stub.release('/orders/requestItem');
     await page.getByText(told, { exact: true }).waitFor();
     await shot(page, `warehouse-late-${outcome}`);
     assert.equal(await page.getByRole('dialog', { name: 'Thành công' }).count(), 0);
@@ -489,10 +494,11 @@ test('notifications paged to the end; the unread ones read, and the unread marks
   await assertAccessible(page);
 
   // The second page comes when the list is scrolled to its very end; a short page is the last.
-  await journey().stub.steer({ path: '/notifications/me?page=1', delayMs: 400 });
+  await journey().stub.steer({ path: '/notifications/me?page=1', hold: true });
   await page.getByRole('main').evaluate((list) => list.scrollTo(0, list.scrollHeight));
   await page.getByText('Đang tải...').waitFor();
   await shot(page, 'notifications-loading');
+  await journey().stub.release('/notifications/me?page=1');
   await page.getByText('Đang tải...').waitFor({ state: 'detached' });
   assert.equal(await tiles.count(), 26);
   await page.getByRole('main').evaluate((list) => list.scrollTo(0, list.scrollHeight));

@@ -396,11 +396,39 @@ describe('steering', () => {
     expect((await fetch(`${stub.url}/products`)).status).toBe(200);
   });
 
+  it('holds a request until the test releases its path, then answers the next at once', async () => {
+    const release = (path: string) =>
+      fetch(`${stub.url}/__test/release`, { method: 'POST', body: JSON.stringify({ path }) }).then((r) =>
+        r.json(),
+      );
+    expect(await steer({ path: '/banners', hold: true })).toBe(200);
+    let answered = false;
+    const held = fetch(`${stub.url}/banners`).then((r) => {
+      answered = true;
+      return r.status;
+    });
+    await new Promise((done) => setTimeout(done, 150));
+    expect(answered).toBe(false);
+    expect((await fetch(`${stub.url}/products`)).status).toBe(200);
+    expect(await release('/banners')).toEqual({ ok: true, released: 1 });
+    expect(await held).toBe(200);
+    expect((await fetch(`${stub.url}/banners`, { signal: AbortSignal.timeout(250) })).status).toBe(200);
+  });
+
+  it('answers a held request when the stub is reset', async () => {
+    expect(await steer({ path: '/banners', hold: true })).toBe(200);
+    const held = fetch(`${stub.url}/banners`);
+    await new Promise((done) => setTimeout(done, 50));
+    await fetch(`${stub.url}/__test/reset`, { method: 'POST' });
+    expect((await held).status).toBe(200);
+  });
+
   it.each<{ note: string; body: object }>([
     { note: 'without a path', body: {} },
     { note: 'with a fractional skip', body: { path: '/products', skip: 0.5 } },
     { note: 'with a number for "html"', body: { path: '/products', html: 502 } },
     { note: 'with a text for "hang"', body: { path: '/products', hang: 'yes' } },
+    { note: 'with a number for "hold"', body: { path: '/products', hold: 1 } },
     { note: 'with a relative path', body: { path: 'products', status: 500 } },
     { note: 'with a negative delay', body: { path: '/products', delayMs: -1 } },
     { note: 'with an impossible status', body: { path: '/products', status: 99 } },

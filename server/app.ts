@@ -115,6 +115,11 @@ export function createStubServer(options: StubServerOptions = {}): Server {
     return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 80}`;
   }
 
+  const heldUntilReleased = (path: string) =>
+    new Promise<void>((go) => {
+      state.held.set(path, [...(state.held.get(path) ?? []), go]);
+    });
+
   function steerFor(raw: string, pathname: string): Steer | undefined {
     if (pathname.startsWith('/__test/')) return undefined;
     // A steer may name the path alone or with its query, encoded or as the application wrote it.
@@ -162,6 +167,7 @@ export function createStubServer(options: StubServerOptions = {}): Server {
 
     const steer = steerFor(raw, pathname);
     if (steer?.delayMs) await delay(steer.delayMs);
+    if (steer?.hold) await heldUntilReleased(steer.path);
     if (steer?.fail) {
       request.socket.destroy();
       return;

@@ -35,6 +35,8 @@ export interface Steer {
   readonly fail?: boolean;
   /** Never answer: the client gives up by its own time-out. */
   readonly hang?: boolean;
+  /** Answer only once the test releases the path: a state that lasts while the request runs is seen at any speed. */
+  readonly hold?: boolean;
   /** 401 as for a token that has expired. */
   readonly expired?: boolean;
   /** Send only the first half of the answer's bytes, as a complete answer of that length. */
@@ -54,6 +56,8 @@ export class StubState {
   steers = new Map<string, Steer>();
   /** Requests each steered path has seen, for `skip`. */
   steerHits = new Map<string, number>();
+  /** Requests held by a `hold` steer, each one's answer to go on, by the steer's path. */
+  held = new Map<string, Array<() => void>>();
   members: Member[] = [];
   /** Bearer tokens this stub issued, to the member's id. Any other token is refused. */
   sessions = new Map<string, string>();
@@ -88,6 +92,7 @@ export class StubState {
     this.requests = [];
     this.steers = new Map();
     this.steerHits = new Map();
+    this.release();
     this.members = members();
     this.sessions = new Map();
     this.notifications = notifications();
@@ -100,5 +105,16 @@ export class StubState {
     // The account screens.
     this.stamps = stamps();
     this.members.push(...accountMembers());
+  }
+
+  /** The held requests of `path` (of every path, without one) go on, and the path is held no more. */
+  release(path?: string): void {
+    for (const held of path === undefined ? [...this.held.keys()] : [path]) {
+      const steer = this.steers.get(held);
+      if (steer?.hold) this.steers.set(held, { ...steer, hold: false });
+      const waiting = this.held.get(held) ?? [];
+      this.held.delete(held);
+      for (const go of waiting) go();
+    }
   }
 }

@@ -15,7 +15,7 @@ function readSteer(body: unknown): Steer | string {
   if (html !== undefined && typeof html !== 'string') return '"html" must be a text';
   if (cacheSeconds !== undefined && !isWhole(cacheSeconds, 0, 31_536_000))
     return '"cacheSeconds" must be whole seconds';
-  for (const flag of ['fail', 'hang', 'expired', 'truncate'] as const) {
+  for (const flag of ['fail', 'hang', 'hold', 'expired', 'truncate'] as const) {
     if (rest[flag] !== undefined && typeof rest[flag] !== 'boolean') return `"${flag}" must be true or false`;
   }
   return body as Steer;
@@ -41,6 +41,18 @@ export const testRoutes: readonly Route[] = [
       state.steers.set(steer.path, steer);
       state.steerHits.delete(steer.path);
       return json({ ok: true, steers: [...state.steers.values()] });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__test/release',
+    handle: ({ state, body }) => {
+      const path = (body as { path?: unknown } | null)?.path;
+      if (typeof path !== 'string' || !path.startsWith('/'))
+        return message(400, '"path" must be a text starting with "/"');
+      const held = state.held.get(path)?.length ?? 0;
+      state.release(path);
+      return json({ ok: true, released: held });
     },
   },
 ];
