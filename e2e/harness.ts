@@ -252,6 +252,9 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
       if (box.width <= 1 && box.height <= 1) continue;
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
+      // Still off the screen once scrolled to: a carousel's other pages, placed by the carousel and not by
+      // scrolling. They turn in by themselves; no finger aims at them where they wait.
+      if (x < 0 || x >= innerWidth || y < 0 || y >= innerHeight) continue;
       // Just inside the square: the hit test rounds fractional points.
       const reach = 21;
       // A tap on a field's or a box's own label acts on it; a label that names another control does not.
@@ -266,7 +269,10 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
         return hit !== null && owners.some((owner) => owner.contains(hit));
       });
       if (!takes)
-        small.push(control.getAttribute('aria-label') ?? control.textContent?.trim() ?? control.tagName);
+        small.push(
+          control.getAttribute('aria-label') ??
+            (control.textContent?.trim() || control.querySelector('img')?.alt || control.tagName),
+        );
     }
     return small;
   });
