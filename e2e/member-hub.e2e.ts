@@ -321,14 +321,19 @@ test('an order in delivery received, and a downline order shipped from the compa
   assert.deepEqual(errors, []);
 });
 
-test('a shipment answered while the product is open closes the order, not the product', async () => {
-  const { page, errors } = await phone();
+/** A downline's order waiting to be shipped from the company, opened from the profile page. */
+async function openDownlineOrder(page: Page) {
   await openProfile(page);
   await menu(page, 'Lịch sử bán hàng cấp dưới').click();
   await page.getByRole('heading', { name: 'Bán hàng cấp dưới' }).waitFor();
   await row(page, 'DH10024').click();
   await page.getByRole('main').getByText('Trần Văn Minh', { exact: true }).waitFor();
   await waitForStack(page, ['/', '/profiles', '', '']);
+}
+
+test('a shipment answered while the product is open closes the order, not the product', async () => {
+  const { page, errors } = await phone();
+  await openDownlineOrder(page);
   await journey().stub.steer({ path: '/orders/admin/confirmorder', hold: true });
   await page.getByRole('button', { name: 'Xuất kho cty' }).click();
   // The ordered product's picture, before the answer.
@@ -359,12 +364,7 @@ for (const [how, cancel] of [
 ] as const) {
   test(`an order shipped while the product's code is on its way stays closed when ${how} cancels the wait`, async () => {
     const { page, errors } = await phone();
-    await openProfile(page);
-    await menu(page, 'Lịch sử bán hàng cấp dưới').click();
-    await page.getByRole('heading', { name: 'Bán hàng cấp dưới' }).waitFor();
-    await row(page, 'DH10024').click();
-    await page.getByRole('main').getByText('Trần Văn Minh', { exact: true }).waitFor();
-    await waitForStack(page, ['/', '/profiles', '', '']);
+    await openDownlineOrder(page);
     // Held for most of the navigator's time-out: the steps below take several seconds on a busy machine.
     await delayScripts(page, /\/ProductDetailScreen-[\w-]+\.js$/, 10_000);
     await journey().stub.steer({ path: '/orders/admin/confirmorder', hold: true });

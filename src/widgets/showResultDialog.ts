@@ -1,3 +1,4 @@
+import { loadOnUse } from '../platform/codeLoad';
 import { TOAST_LONG_MS, toast } from '../platform/toast';
 import type { ResultDialogTexts } from './ResultDialog';
 
@@ -10,31 +11,22 @@ type DialogCode = [
   typeof import('./ResultDialog'),
 ];
 
-let loading: Promise<DialogCode> | null = null;
 let loaded: DialogCode | null = null;
 
-/**
- * Starts loading the dialog's code and answers what settles once it is there, or null when it already is.
- * A failed load is forgotten, so that the next call (a connection that came back) imports again.
- */
-export function loadResultDialog(): Promise<unknown> | null {
-  if (loaded !== null) return null;
-  return code();
-}
-
-function code(): Promise<DialogCode> {
-  if (loaded !== null) return Promise.resolve(loaded);
-  loading ??= Promise.all([import('react'), import('react-dom/client'), import('./ResultDialog')]).then(
-    (modules) => {
+// A failed load is forgotten, so that the next call (a connection that came back) imports again.
+const code = loadOnUse(() =>
+  Promise.all([import('react'), import('react-dom/client'), import('./ResultDialog')] as const).then(
+    (modules): DialogCode => {
       loaded = modules;
       return modules;
     },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  ),
+);
+
+/** Starts loading the dialog's code and answers what settles once it is there, or null when it already is. */
+export function loadResultDialog(): Promise<unknown> | null {
+  if (loaded !== null) return null;
+  return code();
 }
 
 /** Mounts the dialog in a root of its own and answers, once it has closed, whether its `confirm` was taken. */

@@ -3,6 +3,7 @@ import { asList } from '../../models/json';
 import { NotificationInfo } from '../../models/NotificationInfo';
 import { jsonBody } from '../../store/api';
 import { BackAppBar } from '../../widgets/BackAppBar';
+import { RetryButton } from '../../widgets/LoadFailed';
 import { useServerCall } from '../../widgets/useServerCall';
 import { BusyBox } from './BusyBox';
 import layout from './memberScreen.module.css';
@@ -53,11 +54,7 @@ export function NotificationScreen() {
     if (atEnd && !isNoMore && !failed) void _loadNotificationAsync();
   };
 
-  const retry = (
-    <button type="button" className={layout.retry} onClick={() => void _loadNotificationAsync()}>
-      Thử lại
-    </button>
-  );
+  const retry = <RetryButton onRetry={() => void _loadNotificationAsync()} />;
 
   const _buildContent = () => {
     if (notifications === null) return <BusyBox />;

@@ -5,7 +5,7 @@ import { asList } from '../../models/json';
 import { OrderInfo } from '../../models/OrderInfo';
 import { type ApiResponse, jsonBody } from '../../store/api';
 import { BackAppBar } from '../../widgets/BackAppBar';
-import { REQUEST_FAILED } from '../../widgets/requestFailed';
+import { LoadFailed } from '../../widgets/LoadFailed';
 import { useServerCall } from '../../widgets/useServerCall';
 import { BusyBox } from './BusyBox';
 import layout from './memberScreen.module.css';
@@ -69,12 +69,7 @@ export function Orderlist({ title, mine, lower, moveWare }: OrderlistProps) {
           isLoading ? (
             <BusyBox />
           ) : (
-            <div className={layout.empty}>
-              <p>{REQUEST_FAILED}</p>
-              <button type="button" className={layout.retry} onClick={() => void _loadOrderAsync(page)}>
-                Thử lại
-              </button>
-            </div>
+            <LoadFailed fill onRetry={() => void _loadOrderAsync(page)} />
           )
         ) : orders.length === 0 ? (
           <p className={layout.empty}>Không có đơn hàng nào!</p>
