@@ -55,13 +55,16 @@ test('the start sends each catalogue request once, in order, at the page’s par
     .waitFor();
 
   assert.ok(scripts.length > 0, 'the application’s code was held');
+  // The page sends them in order, but over parallel connections they may reach the server in any.
+  const arrived = async (paths: Promise<string[]> | undefined) => [...((await paths) ?? [])].sort();
+  const catalogue = [...CATALOGUE].sort();
   assert.deepEqual(
-    await receivedBeforeScripts,
-    CATALOGUE,
-    'the server had the four, in order, before any script file',
+    await arrived(receivedBeforeScripts),
+    catalogue,
+    'the server had the four before any script file',
   );
   assert.deepEqual(sent, CATALOGUE, 'the page sends the four in order, once each');
-  assert.deepEqual(await received(), CATALOGUE, 'the server receives each once, in order');
+  assert.deepEqual(await arrived(received()), catalogue, 'the server receives each once');
   assert.deepEqual(
     await page.evaluate(
       () => [...document.scripts].filter((s) => s.src !== '' && s.type !== 'module').length,
