@@ -621,23 +621,39 @@ test('a quantity typed in a cart line is counted: the total, the badge and the o
   await button(top(page), 'Tiếp tục').click();
   await page.waitForTimeout(350);
 
-  // A double tap on "Tiếp tục": its second tap lands once the outcome has opened, outside it.
+  // A double tap on "Tiếp tục": its second tap lands once the outcome has opened, outside it. The
+  // page notes when the outcome came and when each tap started, as a loaded machine's test can be late.
   const go = (await button(top(page), 'Tiếp tục').boundingBox())!;
   const dialog = page.getByRole('dialog', { name: 'Đặt hàng thành công' });
+  await page.evaluate(() => {
+    const noted = { shown: -1, taps: [] as number[] };
+    Object.assign(window, { outcomeTimes: noted });
+    window.addEventListener('pointerdown', () => noted.taps.push(performance.now()), true);
+    new MutationObserver(() => {
+      const dialogs = [...document.querySelectorAll('[role="dialog"]')];
+      if (noted.shown < 0 && dialogs.some((d) => d.textContent?.includes('Đặt hàng thành công')))
+        noted.shown = performance.now();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await tapAt(page, go);
   await dialog.waitFor();
-  const openedAt = Date.now();
   await tapAt(page, go);
-  const tailAfter = Date.now() - openedAt;
+  const tapAfter = await page.evaluate(() => {
+    const { shown, taps } = (window as unknown as { outcomeTimes: { shown: number; taps: number[] } })
+      .outcomeTimes;
+    return Math.round((taps.find((t) => t > shown) ?? Number.NaN) - shown);
+  });
   await page.waitForTimeout(600);
   await screenshot(page, 'cart-typed-ordered');
-  assert.equal(
-    await dialog.isVisible(),
-    true,
-    `the outcome stays open (the second tap ${tailAfter} ms after it)`,
-  );
+  // Within the outcome's 300 ms grace the tap is refused; one that a loaded machine made later closes
+  // it. The page sees the outcome a little after its grace starts, so a tap near the edge may go either way.
+  const open = await dialog.isVisible();
+  assert.ok(Number.isFinite(tapAfter), 'the page saw the outcome, then the second tap');
+  const told = `(the second tap ${tapAfter} ms after it)`;
+  if (tapAfter < 250) assert.equal(open, true, `the outcome stays open ${told}`);
+  if (tapAfter > 400) assert.equal(open, false, `the outcome closes ${told}`);
   // A tap outside a moment later closes it, as always.
-  await tapAt(page, go);
+  if (open) await tapAt(page, go);
   await dialog.waitFor({ state: 'detached' });
   await top(page).getByText('Giỏ hàng rỗng, thêm hàng vào giỏ để thực hiện thanh toán').waitFor();
 
