@@ -92,6 +92,9 @@ async function openWithoutBlank(
   await watch.start();
   await (typeof press === 'function' ? press() : press.click());
   await landmark.waitFor();
+  // A flight holds the page's frames until the browser has pictured the new screen, which a loaded
+  // machine's software drawing can take past the wait below: the new screen is first in a frame.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   // Until the slide has ended, and the screen left has gone from beneath.
   await page.waitForTimeout(450);
   const frames = await watch.stop();
