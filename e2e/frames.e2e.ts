@@ -268,6 +268,13 @@ test('the keyboard opens a product: Enter twice while its code is late opens one
       return `${active?.tagName} ${active?.textContent?.trim() ?? ''}`;
     });
   assert.equal(await focused(), `H1 ${title}`);
+  assert.notEqual(
+    await page.evaluate(
+      () => document.activeElement && getComputedStyle(document.activeElement).outlineStyle,
+    ),
+    'none',
+    'the keyboard sees where the focus went',
+  );
   await screenshot(page, 'frames-detail-focused');
   await top(page).getByRole('button', { name: 'Quay lại' }).click();
   await waitForStack(page, ['/']);

@@ -78,6 +78,14 @@ test('cold start: the dashboard with its shelves, the banners turning, the terms
   await page.getByRole('heading', { name: 'Tovela', level: 1 }).waitFor();
   await page.waitForTimeout(500);
   assert.equal(await page.getByRole('dialog', { name: TERMS }).count(), 0);
+  // The first screen's title has the focus, with no ring: nobody has touched a key.
+  assert.deepEqual(
+    await page.evaluate(() => {
+      const active = document.activeElement;
+      return active === null ? [] : [active.textContent, getComputedStyle(active).outlineStyle];
+    }),
+    ['Tovela', 'none'],
+  );
   assert.deepEqual(errors, []);
 });
 

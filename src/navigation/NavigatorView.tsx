@@ -119,12 +119,34 @@ function useNavigatorState(navigator: StackNavigator) {
   };
 }
 
+/**
+ * Whether the person's last input was a key. The browser rings a focus given before any input at all
+ * (the first screen, as the start replaces the splash), which a finger never asked for.
+ */
+let lastInputKey = false;
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'keydown',
+    () => {
+      lastInputKey = true;
+    },
+    { capture: true },
+  );
+  window.addEventListener(
+    'pointerdown',
+    () => {
+      lastInputKey = false;
+    },
+    { capture: true },
+  );
+}
+
 /** The screen's title, which takes the focus when the screen opens: its first heading. */
 function titleOf(section: HTMLElement): HTMLElement {
   const title = section.querySelector<HTMLElement>('h1, h2, [role="heading"]');
   if (title === null) return section;
   if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
-  title.setAttribute('data-screen-title', '');
+  title.setAttribute('data-screen-title', lastInputKey ? 'keys' : '');
   return title;
 }
 
